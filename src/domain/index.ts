@@ -1,0 +1,4 @@
+export * from './records';
+export { ShopDatabase, db, DATABASE_NAME } from './db';
+export { getMeta, putMeta } from './meta';
+export { settingsStore, sessionStore } from './deviceStores';

@@ -1,0 +1,264 @@
+// Record types of the shop database and the pure helpers every layer shares.
+// This file imports nothing, so analytics and the assistant can use it without the database.
+
+/** Milliseconds since the Unix epoch. */
+export type Time = number;
+/** Local calendar date written YYYY-MM-DD; day keys compare correctly as texts. */
+export type DayKey = string;
+
+export const PROJECT_TYPES = [
+  'grocery',
+  'supermarket',
+  'pharmacy',
+  'cosmetics',
+  'clothing',
+  'hardware',
+  'electronics',
+  'restaurant',
+  'wholesale',
+  'other',
+] as const;
+export type ProjectType = (typeof PROJECT_TYPES)[number];
+
+export const UNITS = ['pcs', 'pack', 'box', 'kg', 'g', 'L', 'ml', 'm', 'bag', 'bottle'] as const;
+export type Unit = (typeof UNITS)[number];
+
+export const MOVEMENT_TYPES = ['IN', 'OUT', 'RETURN', 'LOSS', 'ADJUST'] as const;
+export type MovementType = (typeof MOVEMENT_TYPES)[number];
+
+export const ORDER_STATUSES = ['sent', 'received', 'cancelled'] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+export const ORDER_CHANNELS = ['call', 'whatsapp', 'sms', 'email'] as const;
+export type OrderChannel = (typeof ORDER_CHANNELS)[number];
+
+export const CREDIT_DUE_RULES = ['end', 'start'] as const;
+export type CreditDueRule = (typeof CREDIT_DUE_RULES)[number];
+
+export const CREDIT_ENTRY_TYPES = ['CREDIT', 'PAYMENT'] as const;
+export type CreditEntryType = (typeof CREDIT_ENTRY_TYPES)[number];
+
+/** One shop. Every other business record belongs to one through its `projectId`. */
+export interface Project {
+  id: string;
+  name: string;
+  type: ProjectType;
+  /** ISO 4217 code, three upper-case letters. */
+  currency: string;
+  city?: string;
+  ownerName?: string;
+  safetyDays: number;
+  coverDays: number;
+  minMarginPct: number;
+  creditLimit: number;
+  creditMinDownPct: number;
+  creditDueRule: CreditDueRule;
+  createdAt: Time;
+}
+
+export interface Category {
+  id: string;
+  projectId: string;
+  name: string;
+  /** `#` and six hexadecimal digits. */
+  color: string;
+}
+
+export interface Supplier {
+  id: string;
+  projectId: string;
+  name: string;
+  contactName?: string;
+  phone?: string;
+  whatsapp?: string;
+  email?: string;
+  leadTimeDays: number;
+  notes?: string;
+  createdAt: Time;
+}
+
+export interface Product {
+  id: string;
+  projectId: string;
+  name: string;
+  barcode?: string;
+  sku?: string;
+  categoryId?: string;
+  supplierId?: string;
+  unit: Unit;
+  /** Units per supplier pack, whole, at least 1. */
+  packSize: number;
+  /** Units on hand (4 decimals); written only by the movement engine. */
+  quantity: number;
+  avgCost: number;
+  lastCost: number;
+  /** 0 means no price yet. */
+  salePrice: number;
+  /** 0 means automatic from the sales pace. */
+  minStock: number;
+  /** 0 means automatic. */
+  maxStock: number;
+  expiryDate?: DayKey;
+  location?: string;
+  /** JPEG data URL, longer side at most 320 px. */
+  image?: string;
+  archived?: true;
+  createdAt: Time;
+  updatedAt: Time;
+}
+
+export interface Movement {
+  id: string;
+  projectId: string;
+  productId: string;
+  type: MovementType;
+  delta: number;
+  unitCost: number;
+  unitPrice: number;
+  balanceAfter: number;
+  avgCostAfter: number;
+  supplierId?: string;
+  orderId?: string;
+  reference?: string;
+  note?: string;
+  createdAt: Time;
+}
+
+export interface OrderLine {
+  productId: string;
+  quantity: number;
+  unitCost: number;
+}
+
+export interface Order {
+  id: string;
+  projectId: string;
+  supplierId?: string;
+  lines: OrderLine[];
+  status: OrderStatus;
+  sentVia: OrderChannel;
+  sentAt: Time;
+  receivedAt?: Time;
+  createdAt: Time;
+}
+
+export interface Customer {
+  id: string;
+  projectId: string;
+  firstName: string;
+  lastName: string;
+  phone?: string;
+  /** Personal limit, stored only when above 0. */
+  creditLimit?: number;
+  note?: string;
+  blocked?: boolean;
+  createdAt: Time;
+}
+
+export interface CreditItem {
+  /** Absent for a free-text line. */
+  productId?: string;
+  name: string;
+  qty: number;
+  unitPrice: number;
+}
+
+export interface CreditEntry {
+  id: string;
+  projectId: string;
+  customerId: string;
+  type: CreditEntryType;
+  amount: number;
+  items?: CreditItem[];
+  saleTotal?: number;
+  paidNow?: number;
+  dueDate?: DayKey;
+  reference?: string;
+  note?: string;
+  createdAt: Time;
+  editedAt?: Time;
+}
+
+export interface Note {
+  id: string;
+  projectId: string;
+  text: string;
+  createdAt: Time;
+  done?: true;
+}
+
+export interface MetaEntry<T = unknown> {
+  key: string;
+  value: T;
+}
+
+export interface CloseRecord {
+  date: DayKey;
+  float: number;
+  sales: number;
+  cashSales: number;
+  payments: number;
+  credit: number;
+  expected: number;
+  counted: number;
+  diff: number;
+  at: Time;
+}
+
+/** A day in milliseconds; local days may differ where clocks move. */
+export const DAY_MS = 86_400_000;
+
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/** A new record id: a version-4 UUID, or time in base 36 plus eight random characters. */
+export function newId(): string {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (c?.randomUUID) return c.randomUUID();
+  let tail = '';
+  for (let i = 0; i < 8; i += 1) tail += BASE36[Math.floor(Math.random() * 36)];
+  return Date.now().toString(36) + tail;
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The local calendar date of a time, written YYYY-MM-DD. */
+export function dayKey(date: Date | Time): DayKey {
+  const d = typeof date === 'number' ? new Date(date) : date;
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** Local midnight that starts the day of `time`. */
+export function startOfDay(time: Time): Time {
+  const d = new Date(time);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/**
+ * Local midnight of the calendar date `days` away from the date of `time`.
+ * Steps by date, not by 24 hours, so days where the clocks move stay whole.
+ */
+export function shiftDayStart(time: Time, days: number): Time {
+  const d = new Date(time);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime();
+}
+
+/** Local midnight that starts the day named by a day key. */
+export function dayKeyStart(key: DayKey): Time {
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(y, m - 1, d).getTime();
+}
+
+/** Rounds to `places` decimals, halves toward plus infinity (-0.025 → -0.02). */
+export function roundTo(x: number, places = 4): number {
+  const f = 10 ** places;
+  // `+ 0` turns a rounded -0 into 0.
+  return Math.round(x * f) / f + 0;
+}
+
+/** Money rounding: 2 decimals, halves toward plus infinity. */
+export function roundMoney(x: number): number {
+  return roundTo(x, 2);
+}
