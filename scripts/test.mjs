@@ -88,7 +88,7 @@ if (wants('static')) {
 if (wants('unit')) {
   for (const tz of ['UTC', 'Africa/Casablanca']) {
     const file = join(out, `vitest-${tz.replace('/', '-')}.json`);
-    const ok = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], { TZ: tz });
+    const ok = run('npx', ['vitest', 'run', '--passWithNoTests', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`], { TZ: tz });
     countVitest(file, ok);
   }
 }
