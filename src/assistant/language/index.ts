@@ -1,0 +1,14 @@
+export {
+  normalizeText,
+  hasArabicScript,
+  splitTokens,
+  stripArticle,
+  tokenVariants,
+  normalizeName,
+  phoneticKey,
+} from './normalize';
+export { detectLanguage, type AssistantLang } from './detect';
+export { replaceNumberWords, numberWords } from './numberWords';
+export { matchesKeyword, findKeyword, type KeywordHit } from './keywords';
+export { stopWords, ryalWords } from './stopWords';
+export { spokenToExpression, evaluateArithmetic, parseAmount, RYALS_PER_DIRHAM } from './arithmetic';
