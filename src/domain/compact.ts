@@ -1,0 +1,31 @@
+// Optional fields are left out of stored records when they have no value, so readers can
+// rely on "absent" rather than telling undefined, null and "" apart.
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+}
+
+/** A copy of `record` without the `optional` fields that are blank, null or undefined. */
+export function omitBlank<T extends object>(record: T, optional: ReadonlyArray<keyof T>): T {
+  const out = { ...record };
+  for (const key of optional) {
+    if (isBlank(out[key])) delete out[key];
+  }
+  return out;
+}
+
+/** A copy without fields whose value is undefined (they would otherwise be stored as such). */
+export function omitUndefined<T extends object>(record: T): T {
+  const out = { ...record };
+  for (const key of Object.keys(out) as Array<keyof T>) {
+    if (out[key] === undefined) delete out[key];
+  }
+  return out;
+}
+
+/** The text trimmed, or undefined when it is blank or not a text. */
+export function trimmedOrNone(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  return t === '' ? undefined : t;
+}

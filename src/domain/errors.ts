@@ -1,0 +1,35 @@
+// Errors of the domain operations. Messages are English; screens translate them by code
+// or by type, except where they are shown as they stand (scan screen, backup restore).
+
+export type MovementErrorCode = 'invalid_qty' | 'invalid_cost' | 'insufficient';
+
+export class MovementError extends Error {
+  readonly code: MovementErrorCode;
+
+  constructor(code: MovementErrorCode, message: string) {
+    super(message);
+    this.name = 'MovementError';
+    this.code = code;
+  }
+}
+
+/** The message is the name of the product that already carries the barcode. */
+export class DuplicateBarcodeError extends Error {
+  constructor(existingProductName: string) {
+    super(existingProductName);
+    this.name = 'DuplicateBarcodeError';
+  }
+}
+
+export const PRODUCT_NOT_FOUND = 'Product not found';
+export const CUSTOMER_NOT_FOUND = 'Customer not found';
+export const LINE_NOT_FOUND = 'Line not found';
+export const AMOUNT_MUST_BE_POSITIVE = 'Amount must be positive';
+
+export function invalidQuantity(): MovementError {
+  return new MovementError('invalid_qty', 'Quantity must be a positive number');
+}
+
+export function invalidCost(): MovementError {
+  return new MovementError('invalid_cost', 'Invalid unit cost');
+}

@@ -1,0 +1,50 @@
+// Helpers shared by the domain's unit tests: a database of one's own and small fixtures.
+import { ShopDatabase } from './db';
+import { newId, type Product, type Project } from './records';
+
+export function freshDb(): ShopDatabase {
+  return new ShopDatabase(`t-${newId()}`);
+}
+
+export function shopRecord(fields: Partial<Project> = {}): Project {
+  return {
+    id: newId(),
+    name: 'Hanout',
+    type: 'grocery',
+    currency: 'MAD',
+    safetyDays: 2,
+    coverDays: 7,
+    minMarginPct: 12,
+    creditLimit: 500,
+    creditMinDownPct: 20,
+    creditDueRule: 'end',
+    createdAt: 1,
+    ...fields,
+  };
+}
+
+export function productRecord(fields: Partial<Product> = {}): Product {
+  return {
+    id: newId(),
+    projectId: 'shop',
+    name: 'Sugar',
+    unit: 'pcs',
+    packSize: 1,
+    quantity: 0,
+    avgCost: 0,
+    lastCost: 0,
+    salePrice: 0,
+    minStock: 0,
+    maxStock: 0,
+    createdAt: 1,
+    updatedAt: 1,
+    ...fields,
+  };
+}
+
+/** Every record of every store, to show that a failed call changed nothing. */
+export async function dumpAll(database: ShopDatabase): Promise<Record<string, unknown[]>> {
+  const out: Record<string, unknown[]> = {};
+  for (const table of database.tables) out[table.name] = await table.toArray();
+  return out;
+}
