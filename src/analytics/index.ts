@@ -1,1 +1,22 @@
-export {};
+// Pure computations over one shop's records: credit policy, accounts, statistics, advice, summaries.
+export {
+  creditRulesOf,
+  dueDateFor,
+  checkCredit,
+  DEFAULT_CREDIT_LIMIT,
+  DEFAULT_MIN_DOWN_PCT,
+  type CreditRules,
+  type CreditCheck,
+  type CreditRefusal,
+  type CreditCheckAccount,
+} from './credit';
+export {
+  computeAccount,
+  computeAccounts,
+  customerName,
+  type CustomerAccount,
+  type AccountStatus,
+  type BlockReason,
+} from './accounts';
+export { purchaseHistory, type PurchaseHistory, type HistoryProduct, type HistoryLine } from './purchaseHistory';
+export { reminderMessage, type ReminderLang } from './reminder';

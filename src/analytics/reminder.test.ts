@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { computeAccount } from './accounts';
+import { reminderMessage, type ReminderLang } from './reminder';
+import { at, credit, customer } from './testFixtures';
+
+const rules = { limit: 500, minDownPct: 20, dueRule: 'end' as const };
+const now = at(2025, 3, 10);
+const money = (n: number) => `${n} DH`;
+const day = (key: string) => key.split('-').reverse().join('/');
+
+const blocked = computeAccount(customer(), [credit(500, at(2025, 3, 1))], rules, now);
+const owing = computeAccount(customer(), [credit(120, at(2025, 3, 1), { dueDate: '2025-03-31' })], rules, now);
+const clear = computeAccount(customer(), [], rules, now);
+const manual = computeAccount(customer({ blocked: true }), [credit(50, at(2025, 3, 1))], rules, now);
+
+describe('reminderMessage', () => {
+  it.each<[ReminderLang, typeof owing, string[]]>([
+    ['en', blocked, ['Hello Fatima Zahra,', 'Your credit balance at Hanout (Fès) is 500 DH.', 'The limit is reached: please pay the full amount to keep buying on credit.', 'Thank you for your trust.']],
+    ['en', owing, ['Hello Fatima Zahra,', 'Your credit balance at Hanout (Fès) is 120 DH.', 'Please pay it before 31/03/2025.', 'Thank you for your trust.']],
+    ['en', clear, ['Hello Fatima Zahra,', 'Your credit balance at Hanout (Fès) is 0 DH.', 'Please come by to settle it.', 'Thank you for your trust.']],
+    ['en', manual, ['Hello Fatima Zahra,', 'Your credit balance at Hanout (Fès) is 50 DH.', 'The limit is reached: please pay the full amount to keep buying on credit.', 'Thank you for your trust.']],
+    ['fr', blocked, ['Bonjour Fatima Zahra,', "Votre crédit chez Hanout (Fès) s'élève à 500 DH.", 'Le plafond est atteint : merci de régler le total pour continuer à acheter à crédit.', 'Merci pour votre confiance.']],
+    ['fr', owing, ['Bonjour Fatima Zahra,', "Votre crédit chez Hanout (Fès) s'élève à 120 DH.", 'Merci de le régler avant le 31/03/2025.', 'Merci pour votre confiance.']],
+    ['fr', clear, ['Bonjour Fatima Zahra,', "Votre crédit chez Hanout (Fès) s'élève à 0 DH.", 'Merci de passer le régler.', 'Merci pour votre confiance.']],
+    ['ar', blocked, ['السلام عليكم Fatima Zahra،', 'مجموع الكريدي ديالك عند Hanout (Fès) هو 500 DH.', 'وصلتي للحد الأقصى: المرجو تأدية المبلغ كاملاً باش تقدر تكمل الشرا بالكريدي.', 'شكراً على ثقتكم.']],
+    ['ar', owing, ['السلام عليكم Fatima Zahra،', 'مجموع الكريدي ديالك عند Hanout (Fès) هو 120 DH.', 'المرجو التأدية قبل 31/03/2025.', 'شكراً على ثقتكم.']],
+    ['ar', clear, ['السلام عليكم Fatima Zahra،', 'مجموع الكريدي ديالك عند Hanout (Fès) هو 0 DH.', 'المرجو المرور للتأدية.', 'شكراً على ثقتكم.']],
+  ])('%s, %#', (lang, account, lines) => {
+    expect(reminderMessage(lang, account, 'Hanout (Fès)', money, day).split('\n')).toEqual(lines);
+  });
+
+  it('fills each placeholder once, whatever the names hold', () => {
+    const odd = { ...owing, customer: customer({ firstName: '{amount}', lastName: '$&' }) };
+    expect(reminderMessage('en', odd, '{date}', money, day).split('\n').slice(0, 2)).toEqual([
+      'Hello {amount} $&,',
+      'Your credit balance at {date} is 120 DH.',
+    ]);
+  });
+});
