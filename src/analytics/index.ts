@@ -20,3 +20,21 @@ export {
 } from './accounts';
 export { purchaseHistory, type PurchaseHistory, type HistoryProduct, type HistoryLine } from './purchaseHistory';
 export { reminderMessage, type ReminderLang } from './reminder';
+export {
+  aggregateMovements,
+  DEFAULT_WINDOW_DAYS,
+  type MovementAggregates,
+  type AggregateOptions,
+  type ProductSales,
+  type WindowTotals,
+} from './aggregates';
+export {
+  computeProductStats,
+  DEFAULT_LEAD_TIME_DAYS,
+  type ProductStats,
+  type ProductStatsOptions,
+  type StockStatus,
+} from './productStats';
+export { computeKpis, type Kpis, type KpiOptions } from './kpis';
+export { dailySeries, type DayPoint } from './dailySeries';
+export { abcClasses, type AbcClass } from './abc';
