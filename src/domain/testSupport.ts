@@ -48,3 +48,26 @@ export async function dumpAll(database: ShopDatabase): Promise<Record<string, un
   for (const table of database.tables) out[table.name] = await table.toArray();
   return out;
 }
+
+/** An in-memory `Storage` for the node test environment, which has no localStorage. */
+export class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  clear(): void {
+    this.items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+}

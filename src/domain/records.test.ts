@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { dayKey, dayKeyStart, roundMoney, roundTo, shiftDayStart, startOfDay } from './records';
+
+describe('record helpers', () => {
+  it('gives the local day key of a late evening time', () => {
+    expect(dayKey(new Date(2025, 2, 5, 23, 30).getTime())).toBe('2025-03-05');
+    expect(dayKey(new Date(2025, 0, 9))).toBe('2025-01-09');
+  });
+
+  it.each([
+    [0.025, 2, 0.03],
+    [-0.025, 2, -0.02],
+    [1.23456, 4, 1.2346],
+    [-0.00001, 4, 0],
+  ])('rounds %d to %d places as %d', (x, places, expected) => {
+    expect(roundTo(x, places)).toBe(expected);
+    if (places === 2) expect(roundMoney(x)).toBe(expected);
+  });
+
+  it('steps local midnights by calendar date, also where the clocks move', () => {
+    // Morocco changes its clock around Ramadan (23 February 2025 under TZ=Africa/Casablanca).
+    for (const [y, m, d] of [
+      [2025, 1, 22],
+      [2025, 1, 23],
+      [2025, 1, 24],
+      [2025, 3, 6],
+    ]) {
+      const noon = new Date(y, m, d, 12).getTime();
+      const next = shiftDayStart(noon, 1);
+      expect(dayKey(next)).toBe(dayKey(new Date(y, m, d + 1)));
+      expect(new Date(next).getHours()).toBe(0);
+      expect(shiftDayStart(next, -1)).toBe(startOfDay(noon));
+      expect(dayKeyStart(dayKey(noon))).toBe(startOfDay(noon));
+    }
+  });
+});
