@@ -38,3 +38,11 @@ export {
 export { computeKpis, type Kpis, type KpiOptions } from './kpis';
 export { dailySeries, type DayPoint } from './dailySeries';
 export { abcClasses, type AbcClass } from './abc';
+export {
+  computeAdvice,
+  tipsFor,
+  type Advice,
+  type Insight,
+  type InsightSeverity,
+  type InsightAction,
+} from './advisor';
