@@ -1,1 +1,5 @@
-export {};
+// Public surface of the application shell.
+export { APP_EVENTS, onAppEvent, raiseAppEvent, signalSuccess, type AppEventName } from './events';
+export { makeFormatters, DEFAULT_CURRENCY, type Formatters, type MoneyOptions } from './format';
+export { useToast, useToasts, type Toast, type ToastTone, type PushToast } from './toasts';
+export * from './routes';

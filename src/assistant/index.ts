@@ -1,1 +1,4 @@
 export * from './language';
+export const assistantScreens = {
+  assistant: () => import('./screens/AssistantScreen'),
+};

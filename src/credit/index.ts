@@ -1,1 +1,5 @@
 export {};
+export const creditScreens = {
+  customerList: () => import('./screens/CustomerListScreen'),
+  customerAccount: () => import('./screens/CustomerAccountScreen'),
+};

@@ -1,1 +1,8 @@
 export {};
+export const homeScreens = {
+  simpleHome: () => import('./screens/SimpleHome'),
+  tools: () => import('./screens/ToolsScreen'),
+  settings: () => import('./screens/SettingsScreen'),
+  more: () => import('./screens/MoreScreen'),
+  onboarding: () => import('./screens/OnboardingScreen'),
+};

@@ -1,1 +1,4 @@
 export {};
+export const scanScreens = {
+  scan: () => import('./screens/ScanScreen'),
+};

@@ -1,0 +1,1 @@
+export { makeFormatters, DEFAULT_CURRENCY, type Formatters, type MoneyOptions } from './formatters';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function AssistantScreen() {
+  return <PlaceholderScreen titleKey="asst.title" />;
+}

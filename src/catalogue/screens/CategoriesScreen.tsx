@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function CategoriesScreen() {
+  return <PlaceholderScreen titleKey="cat.title" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function ShelfScreen() {
+  return <PlaceholderScreen titleKey="shelf.title" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function CustomerAccountScreen() {
+  return <PlaceholderScreen titleKey="cr.title" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function CustomerListScreen() {
+  return <PlaceholderScreen titleKey="cr.title" />;
+}

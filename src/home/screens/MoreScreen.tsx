@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function MoreScreen() {
+  return <PlaceholderScreen titleKey="nav.more" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function OnboardingScreen() {
+  return <PlaceholderScreen titleKey="onb.title" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function SimpleHome() {
+  return <PlaceholderScreen titleKey="nav.home" />;
+}

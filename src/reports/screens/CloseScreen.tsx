@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function CloseScreen() {
+  return <PlaceholderScreen titleKey="close.title" />;
+}

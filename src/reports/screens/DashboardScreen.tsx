@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function DashboardScreen() {
+  return <PlaceholderScreen titleKey="home.pro" />;
+}

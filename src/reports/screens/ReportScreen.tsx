@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function ReportScreen() {
+  return <PlaceholderScreen titleKey="rep.title" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app';
+
+export default function ScanScreen() {
+  return <PlaceholderScreen titleKey="nav.scan" />;
+}
