@@ -1,4 +1,3 @@
+// The assistant's language core: pure functions, no React, no database.
 export * from './language';
-export const assistantScreens = {
-  assistant: () => import('./screens/AssistantScreen'),
-};
+export * from './engine';

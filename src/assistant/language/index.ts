@@ -1,5 +1,6 @@
 export {
   normalizeText,
+  isLetterOrDigit,
   hasArabicScript,
   splitTokens,
   stripArticle,
@@ -10,5 +11,5 @@ export {
 export { detectLanguage, type AssistantLang } from './detect';
 export { replaceNumberWords, numberWords } from './numberWords';
 export { matchesKeyword, findKeyword, type KeywordHit } from './keywords';
-export { stopWords, ryalWords } from './stopWords';
+export { stopWords, ryalWords, isNameWord } from './stopWords';
 export { spokenToExpression, evaluateArithmetic, parseAmount, RYALS_PER_DIRHAM } from './arithmetic';

@@ -1,0 +1,6 @@
+export { intentKeywords, lateWords, type IntentKeywordList } from './intentKeywords';
+export { productSynonyms } from './productSynonyms';
+export { answerTemplates, fillTemplate, type AnswerTexts, type ReportPeriod } from './answerTemplates';
+export { exampleQuestions } from './exampleQuestions';
+export { matchProducts } from './matchProducts';
+export { matchCustomers } from './matchCustomers';

@@ -1,0 +1,107 @@
+// Finds the credit customers a question names, also across scripts through the phonetic key.
+import type { Customer } from '../../domain/records';
+import { isNameWord, normalizeText, phoneticKey, splitTokens, stripArticle, tokenVariants } from '../language';
+
+const FIRST_NAME_WEIGHT = 3;
+const OTHER_NAME_WEIGHT = 2;
+
+interface NameWord {
+  word: string;
+  /** The word without its article ("العلوي" → "علوي"), as question words are compared. */
+  bare: string;
+  key: string;
+  weight: number;
+}
+
+interface CustomerKeys {
+  firstName: string;
+  lastName: string;
+  words: NameWord[];
+}
+
+// Records are replaced, never edited, when the shop changes; the names guard against in-place edits.
+const keysByCustomer = new WeakMap<Customer, CustomerKeys>();
+
+function keysOf(customer: Customer): CustomerKeys {
+  const firstName = String(customer.firstName ?? '');
+  const lastName = String(customer.lastName ?? '');
+  let keys = keysByCustomer.get(customer);
+  if (!keys || keys.firstName !== firstName || keys.lastName !== lastName) {
+    const words: NameWord[] = [];
+    // The first name counts as one word even when it holds a space ("Fatima Zahra").
+    const first = normalizeText(firstName);
+    if (first !== '') words.push(nameWord(first, FIRST_NAME_WEIGHT));
+    for (const word of normalizeText(lastName).split(' ')) {
+      if (word !== '') words.push(nameWord(word, OTHER_NAME_WEIGHT));
+    }
+    keys = { firstName, lastName, words };
+    keysByCustomer.set(customer, keys);
+  }
+  return keys;
+}
+
+function nameWord(word: string, weight: number): NameWord {
+  return { word, bare: stripArticle(word), key: phoneticKey(word), weight };
+}
+
+interface Variant {
+  word: string;
+  /** The phonetic key when it has at least 2 letters, else empty: shorter keys never match. */
+  key: string;
+}
+
+/** One group per question word that may be a name: the word's variants. */
+function nameGroups(text: string): Variant[][] {
+  const groups: Variant[][] = [];
+  for (const token of splitTokens(text)) {
+    if (/^\p{Nd}/u.test(token)) continue;
+    const group = tokenVariants(token)
+      .filter((word) => word.length >= 2 && isNameWord(word))
+      .map((word) => {
+        const key = phoneticKey(word);
+        return { word, key: key.length >= 2 ? key : '' };
+      });
+    if (group.length > 0) groups.push(group);
+  }
+  return groups;
+}
+
+function groupValue(group: readonly Variant[], names: readonly NameWord[]): number {
+  let value = 0;
+  for (const variant of group) {
+    for (const name of names) {
+      let v = 0;
+      if (name.word === variant.word || name.bare === variant.word) v = name.weight;
+      else if (variant.word.length >= 3 && (name.word.startsWith(variant.word) || name.bare.startsWith(variant.word))) {
+        v = name.weight - 1;
+      }
+      else if (variant.key !== '' && variant.key === name.key) v = name.weight - 1;
+      if (v > value) value = v;
+    }
+  }
+  return value;
+}
+
+/**
+ * The accounts whose customer a normalised question names best: a first name scores 3, a last
+ * name 2, a first name begun or sounding alike 2; every account with the best score of 2 or more,
+ * in the given order.
+ */
+export function matchCustomers<A extends { customer: Customer }>(text: string, accounts: Iterable<A>): A[] {
+  const groups = nameGroups(text);
+  if (groups.length === 0) return [];
+  let best = 0;
+  let found: A[] = [];
+  for (const account of accounts) {
+    const names = keysOf(account.customer).words;
+    let score = 0;
+    for (const group of groups) score += groupValue(group, names);
+    if (score > best) {
+      best = score;
+      found = [account];
+    } else if (score === best && score > 0) {
+      found.push(account);
+    }
+  }
+  return best >= 2 ? found : [];
+}

@@ -1,0 +1,143 @@
+// Small shops for the assistant tests, as records.
+import {
+  DAY_MS,
+  type CreditEntry,
+  type Customer,
+  type Movement,
+  type Note,
+  type Product,
+  type Project,
+} from '../../domain/records';
+
+/** Saturday 15 March 2025, 10:00 local time. */
+export const NOW = new Date(2025, 2, 15, 10, 0).getTime();
+
+export const shopProject: Project = {
+  id: 'shop',
+  name: 'Hanout Salam',
+  type: 'grocery',
+  currency: 'MAD',
+  safetyDays: 2,
+  coverDays: 7,
+  minMarginPct: 12,
+  creditLimit: 500,
+  creditMinDownPct: 20,
+  creditDueRule: 'end',
+  createdAt: NOW - 400 * DAY_MS,
+};
+
+export function product(id: string, name: string, overrides: Partial<Product> = {}): Product {
+  return {
+    id,
+    projectId: 'shop',
+    name,
+    unit: 'pcs',
+    packSize: 1,
+    quantity: 10,
+    avgCost: 5,
+    lastCost: 5,
+    salePrice: 7,
+    minStock: 0,
+    maxStock: 0,
+    createdAt: NOW - 100 * DAY_MS,
+    updatedAt: NOW - 100 * DAY_MS,
+    ...overrides,
+  };
+}
+
+export function customer(id: string, firstName: string, lastName = '', overrides: Partial<Customer> = {}): Customer {
+  return { id, projectId: 'shop', firstName, lastName, createdAt: NOW - 200 * DAY_MS, ...overrides };
+}
+
+let serial = 0;
+
+export function creditEntry(customerId: string, type: CreditEntry['type'], amount: number, daysAgo: number): CreditEntry {
+  serial += 1;
+  return { id: `ce${serial}`, projectId: 'shop', customerId, type, amount, createdAt: NOW - daysAgo * DAY_MS };
+}
+
+export function sale(productId: string, qty: number, unitPrice: number, createdAt: number, reference?: string): Movement {
+  serial += 1;
+  return {
+    id: `m${serial}`,
+    projectId: 'shop',
+    productId,
+    type: 'OUT',
+    delta: -qty,
+    unitCost: unitPrice * 0.7,
+    unitPrice,
+    balanceAfter: 0,
+    avgCostAfter: unitPrice * 0.7,
+    reference,
+    createdAt,
+  };
+}
+
+export function note(id: string, text: string, minutesAgo: number): Note {
+  return { id, projectId: 'shop', text, createdAt: NOW - minutesAgo * 60_000 };
+}
+
+export interface ShopRecords {
+  products: Product[];
+  customers: Customer[];
+  credits: CreditEntry[];
+  movements: Movement[];
+  notes: Note[];
+}
+
+const todayMorning = new Date(2025, 2, 15, 8, 30).getTime();
+const yesterday = new Date(2025, 2, 14, 17, 0).getTime();
+
+/** A corner grocery whose customers carry Latin-letter names, the example questions' among them. */
+export function hanout(): ShopRecords {
+  return {
+    products: [
+      product('lait', 'Lait Centrale 1L', { quantity: 12, salePrice: 7, unit: 'L' }),
+      product('huile', 'Huile Lesieur 1L', { quantity: 5, salePrice: 22, barcode: '6111245590012', sku: 'HL-001' }),
+      product('sucre', 'Sucre en morceaux', { quantity: 0, salePrice: 6 }),
+      product('the', 'Thé Sultan vert', { quantity: 3, minStock: 5, salePrice: 14 }),
+      product('pain', 'Pain rond', { quantity: 20, salePrice: 1.5 }),
+      product('beurre', 'Beurre Jaouda', { quantity: 4, salePrice: 12 }),
+      product('coca1', 'Coca-Cola 1L', { quantity: 6, salePrice: 10 }),
+      product('coca2', 'Coca-Cola 33cl', { quantity: 24, salePrice: 5 }),
+      product('savon', 'صابون تازة', { quantity: 9, salePrice: 4.5 }),
+      product('danone', 'Danone fraise', { quantity: 2, minStock: 6, salePrice: 2.5, sku: 'DN-7' }),
+    ],
+    customers: [
+      customer('ahmed', 'Ahmed', 'Benali'),
+      customer('fatima', 'Fatima', 'Zahra'),
+      customer('youssef', 'Youssef', 'Alaoui'),
+      customer('khadija', 'Khadija', 'Idrissi', { blocked: true }),
+      customer('omar', 'Omar', 'Tazi'),
+    ],
+    credits: [
+      creditEntry('ahmed', 'CREDIT', 300, 5),
+      creditEntry('ahmed', 'PAYMENT', 50, 2),
+      creditEntry('youssef', 'CREDIT', 120, 60),
+      creditEntry('khadija', 'CREDIT', 80, 10),
+      creditEntry('omar', 'CREDIT', 40, 3),
+      creditEntry('omar', 'PAYMENT', 40, 1),
+    ],
+    movements: [
+      sale('lait', 3, 7, todayMorning, 'V-1'),
+      sale('pain', 4, 1.5, todayMorning, 'V-1'),
+      sale('huile', 1, 22, yesterday, 'V-2'),
+    ],
+    notes: [note('n2', 'Appeler le livreur', 5), note('n1', 'Commander le sucre', 60)],
+  };
+}
+
+/** The same kind of shop with customers written in Arabic letters. */
+export function arabicNamesHanout(): ShopRecords {
+  const shop = hanout();
+  return {
+    ...shop,
+    customers: [customer('ahmed', 'أحمد', 'بناني'), customer('fatima', 'فاطمة', 'الزهراء'), customer('said', 'سعيد', 'العلوي')],
+    credits: [creditEntry('ahmed', 'CREDIT', 150, 4)],
+  };
+}
+
+/** A shop with nothing in it. */
+export function emptyShop(): ShopRecords {
+  return { products: [], customers: [], credits: [], movements: [], notes: [] };
+}
