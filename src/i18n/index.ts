@@ -1,4 +1,4 @@
-// Public surface of the localisation layer. (Dictionaries are being filled in.)
+// Public surface of the localisation layer: three dictionaries and the translator over them.
 export type Lang = 'ar' | 'fr' | 'en';
 export type Params = Record<string, string | number>;
 export type Dictionary = Record<string, string>;
@@ -12,3 +12,7 @@ export interface Translator {
 }
 
 export { TranslatorProvider, useTranslator } from './translator';
+export { dictionaries } from './dictionaries';
+export type { MessageKey } from './en';
+export { translate } from './translate';
+export { LANGUAGES, LANG_KEY, directionOf, localeOf, pickLanguage, startLanguage, toLang } from './language';
