@@ -46,3 +46,11 @@ export {
   type InsightSeverity,
   type InsightAction,
 } from './advisor';
+export {
+  periodBounds,
+  summarisePeriod,
+  type Period,
+  type PeriodBounds,
+  type PeriodSummary,
+  type TopProduct,
+} from './periods';
