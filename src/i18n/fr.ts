@@ -101,7 +101,7 @@ export const fr: Record<MessageKey, string> = {
   'onb.offline': 'Fonctionne hors ligne. Vos données restent sur votre appareil.',
 
   // dash: pro dashboard
-  'dash.hello': 'Bon retour parmi nous',
+  'dash.hello': 'Content de vous revoir',
   'dash.health': 'Santé de l’activité',
   'dash.stockValue': 'Valeur du stock (coût)',
   'dash.retailValue': 'Valeur de vente',
@@ -317,7 +317,7 @@ export const fr: Record<MessageKey, string> = {
   'insight.creditOverdue.title': '{count} clients en retard de paiement',
   'insight.creditOverdue.body': '{value} auraient déjà dû être payés ({names}). Envoyez-leur un rappel.',
   'insight.creditHigh.title': 'Le crédit clients représente {pct}\u00a0% de la valeur de votre stock',
-  'insight.creditHigh.body': '{value} sont dehors à crédit. Baissez les plafonds ou encaissez les paiements pour garder de la trésorerie pour vos achats.',
+  'insight.creditHigh.body': '{value} sont prêtés à crédit. Baissez les plafonds ou encaissez les paiements pour garder de quoi réapprovisionner.',
 
   // tip: advisor tips, two per activity family
   'tip.food.1': 'Placez les meilleures ventes (classe A) à hauteur des yeux et gardez au moins 2 jours de stock de sécurité.',
@@ -390,7 +390,7 @@ export const fr: Record<MessageKey, string> = {
   'cr.limitHint': '0 = plafond par défaut du commerce ({value})',
   'cr.note': 'Remarque',
   'cr.empty': 'Aucun client pour l’instant. Ajoutez les personnes qui achètent à crédit.',
-  'cr.outstanding': 'Total qu’on vous doit',
+  'cr.outstanding': 'Total à recevoir',
   'cr.customers': 'Clients',
   'cr.overdueN': 'En retard',
   'cr.blockedN': 'Bloqués',
@@ -457,7 +457,7 @@ export const fr: Record<MessageKey, string> = {
   'home.paidToday': 'Encaissé',
   'home.pro': 'Tableau de bord détaillé',
   'home.simple': 'Vue simple',
-  'home.owed': 'qu’on vous doit',
+  'home.owed': 'à recevoir',
   'home.toBuyN': '{n} à acheter',
   'home.notes': 'À ne pas oublier',
   'home.greet.morning': 'Bonjour',
