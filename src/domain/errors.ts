@@ -1,5 +1,8 @@
 // Errors of the domain operations. Messages are English; screens translate them by code
 // or by type, except where they are shown as they stand (scan screen, backup restore).
+import type { CreditCheck } from '../analytics';
+
+export type CreditRefused = Extract<CreditCheck, { ok: false }>;
 
 export type MovementErrorCode = 'invalid_qty' | 'invalid_cost' | 'insufficient';
 
@@ -32,4 +35,15 @@ export function invalidQuantity(): MovementError {
 
 export function invalidCost(): MovementError {
   return new MovementError('invalid_cost', 'Invalid unit cost');
+}
+
+/** A credit the shop's policy refuses; the message is the refusal reason. */
+export class CreditRefusedError extends Error {
+  readonly check: CreditRefused;
+
+  constructor(check: CreditRefused) {
+    super(check.reason);
+    this.name = 'CreditRefusedError';
+    this.check = check;
+  }
 }

@@ -11,3 +11,15 @@ export { nextInternalBarcode, ean13CheckDigit, internalEan13 } from './barcodes'
 export { marginPct, markupPct } from './pricing';
 export { createShop, deleteShop, SHOP_DEFAULTS, type ShopFields } from './shops';
 export { saveCategory, saveSupplier, saveOrder, recordSentOrder, saveCustomer, addNote } from './recordWriters';
+export { CreditRefusedError, type CreditRefused } from './errors';
+export {
+  recordCreditSale,
+  writeCredit,
+  recordPayment,
+  editCreditEntry,
+  deleteCreditEntry,
+  type CreditSaleOptions,
+  type CreditSaleResult,
+  type CreditEntryChanges,
+} from './credit';
+export { creditRulesOf, dueDateFor, checkCredit, type CreditRules, type CreditCheck } from '../analytics';
