@@ -32,8 +32,10 @@ export function SuccessBurst() {
   return (
     <div className="fb-burst" aria-hidden="true" data-testid="success-burst">
       {/* keyed by the count so that each event pops the mark in anew */}
-      <div key={bursts} className="fb-burst__mark">
-        <Check size={72} strokeWidth={3} absoluteStrokeWidth />
+      <div key={bursts} className="fb-burst__scene">
+        <div className="fb-burst__mark">
+          <Check size={72} strokeWidth={3} absoluteStrokeWidth />
+        </div>
       </div>
     </div>
   );

@@ -1,13 +1,18 @@
 // @vitest-environment jsdom
+import { useEffect } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastProvider, useToast, type PushToast } from '../toasts';
 import { ToastViewport } from './ToastViewport';
 
-let push: PushToast;
+const queue: { push: PushToast } = { push: () => {} };
+const push: PushToast = (text, tone) => queue.push(text, tone);
 
 function Pusher() {
-  push = useToast();
+  const pushToast = useToast();
+  useEffect(() => {
+    queue.push = pushToast;
+  }, [pushToast]);
   return null;
 }
 
