@@ -103,3 +103,15 @@ describe('customerName', () => {
     expect(customerName({ firstName, lastName })).toBe(name);
   });
 });
+
+describe('computeAccount ordering', () => {
+  it.each([10, 200])('sorts %i lines oldest first for the due date and keeps equal times in order', (n) => {
+    const base = at(2025, 1, 1);
+    const lines = Array.from({ length: n }, (_v, i) => credit(1, base + ((i * 7919) % n) * 1000, { dueDate: `d${(i * 7919) % n}` }));
+    const twin = credit(1, base, { dueDate: 'twin' }); // same moment as the oldest, given later
+    const acc = computeAccount(customer(), [...lines, twin, payment(1, base + n * 1000)], rules, now);
+    const times = acc.entries.map((e) => e.createdAt);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(acc.dueDate).toBe('twin'); // the one payment settles the first of the two oldest lines
+  });
+});

@@ -34,14 +34,45 @@ export function customerName(customer: Pick<Customer, 'firstName' | 'lastName'>)
   return `${customer.firstName ?? ''} ${customer.lastName ?? ''}`.trim();
 }
 
+// Below this length an insertion sort beats the built-in sort and its comparator calls by far,
+// and a customer's book is usually a few dozen lines. It sorts the times in a scratch array so
+// that each line is read once rather than at every comparison.
+const INSERTION_SORT_MAX = 64;
+const scratchTimes = new Float64Array(INSERTION_SORT_MAX);
+
+/** Sorts in place by `createdAt`, stably: lines written at the same moment keep their order. */
+function oldestFirst(list: CreditEntry[]): CreditEntry[] {
+  const n = list.length;
+  if (n > INSERTION_SORT_MAX) return list.sort((a, b) => a.createdAt - b.createdAt);
+  const times = scratchTimes;
+  for (let i = 0; i < n; i += 1) times[i] = list[i].createdAt;
+  for (let i = 1; i < n; i += 1) {
+    const e = list[i];
+    const t = times[i];
+    let j = i - 1;
+    while (j >= 0 && times[j] > t) {
+      times[j + 1] = times[j];
+      list[j + 1] = list[j];
+      j -= 1;
+    }
+    times[j + 1] = t;
+    list[j + 1] = e;
+  }
+  return list;
+}
+
 export function computeAccount(
   customer: Customer,
   entries: readonly CreditEntry[],
   rules: CreditRules,
   now: Time = Date.now(),
 ): CustomerAccount {
-  // Array sort is stable, so lines written at the same moment keep their order.
-  const own = entries.filter((e) => e.customerId === customer.id).sort((a, b) => a.createdAt - b.createdAt);
+  return accountOf(customer, entries.filter((e) => e.customerId === customer.id), rules, dayKey(now));
+}
+
+/** The account from the customer's own lines, which it sorts in place. */
+function accountOf(customer: Customer, own: CreditEntry[], rules: CreditRules, today: DayKey): CustomerAccount {
+  oldestFirst(own);
 
   let totalCredit = 0;
   let totalPaid = 0;
@@ -65,7 +96,7 @@ export function computeAccount(
   }
 
   // Day keys compare as texts; a credit due today is not late yet.
-  const overdue = balance > 0 && dueDate !== undefined && dueDate < dayKey(now);
+  const overdue = balance > 0 && dueDate !== undefined && dueDate < today;
   const limit = customer.creditLimit ?? rules.limit;
   const atLimit = balance > 0 && balance + EPSILON >= limit;
   const blockReason: BlockReason | undefined = customer.blocked ? 'manual' : atLimit ? 'limit' : undefined;
@@ -90,7 +121,7 @@ export function computeAccount(
     overdue,
     blocked,
     status,
-    entries: own.reverse(),
+    entries: own.slice().reverse(),
   };
   if (balance > 0 && dueDate !== undefined) account.dueDate = dueDate;
   if (blockReason) account.blockReason = blockReason;
@@ -111,5 +142,6 @@ export function computeAccounts(
     if (list) list.push(e);
     else byCustomer.set(e.customerId, [e]);
   }
-  return customers.map((c) => computeAccount(c, byCustomer.get(c.id) ?? [], rules, now));
+  const today = dayKey(now);
+  return customers.map((c) => accountOf(c, byCustomer.get(c.id) ?? [], rules, today));
 }

@@ -1,6 +1,6 @@
 // The advisor: ranked findings a shop keeper can act on, a health score and tips for the trade.
 import { DAY_MS, type Movement, type Project, type ProjectType, type Time } from '../domain/records';
-import { abcClasses } from './abc';
+import { abcClasses, type AbcClass } from './abc';
 import { customerName, type CustomerAccount } from './accounts';
 import type { MovementAggregates } from './aggregates';
 import type { Kpis } from './kpis';
@@ -85,6 +85,10 @@ function lastCountAt(movements: readonly Movement[], aggregates: MovementAggrega
   return last;
 }
 
+/**
+ * `aggregates` and `classes` (the `abcClasses` of `stats`) save a pass when the caller has them;
+ * without them they are computed here.
+ */
 export function computeAdvice(
   project: Pick<Project, 'minMarginPct' | 'type'>,
   stats: ReadonlyMap<string, ProductStats>,
@@ -93,9 +97,9 @@ export function computeAdvice(
   now: Time = Date.now(),
   accounts: readonly CustomerAccount[] = [],
   aggregates?: MovementAggregates,
+  classes: ReadonlyMap<string, AbcClass> = abcClasses(stats),
 ): Advice {
   const P = [...stats.values()].filter((s) => !s.product.archived);
-  const classes = abcClasses(stats);
   const minMargin = project.minMarginPct;
   // Expiry dates are compared with the UTC calendar date, as texts.
   const today = new Date(now).toISOString().slice(0, 10);
