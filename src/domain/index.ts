@@ -23,3 +23,32 @@ export {
   type CreditEntryChanges,
 } from './credit';
 export { creditRulesOf, dueDateFor, checkCredit, type CreditRules, type CreditCheck } from '../analytics';
+export {
+  exportBackup,
+  importBackup,
+  restoreSafetyCopy,
+  safetyCopyInfo,
+  markBackupMade,
+  lastBackupAt,
+  backupFileName,
+  productsCsvFileName,
+  SHOP_NOT_FOUND,
+  NO_SAFETY_COPY,
+  type ImportOptions,
+  type SafetyCopyInfo,
+} from './backup';
+export {
+  readBackupFile,
+  describeBackup,
+  BackupFileError,
+  BACKUP_APP,
+  BACKUP_VERSION,
+  BACKUP_LISTS,
+  NOT_A_BACKUP_FILE,
+  MAX_IMAGE_CHARS,
+  type BackupFile,
+  type BackupList,
+  type BackupCounts,
+  type BackupSummary,
+} from './backupFile';
+export { toCsv, plainNumber, type CsvCell } from './csv';
