@@ -1,8 +1,10 @@
 // The assistant's answers in each language. Placeholders are {name}; where two texts are given,
 // the first is for a present, non-zero value and the second for none.
+import type { Period } from '../../analytics';
 import type { AssistantLang } from '../language';
 
-export type ReportPeriod = 'today' | 'yesterday' | 'week' | 'month';
+/** The periods the report answer speaks of. */
+export type ReportPeriod = Period;
 
 export interface AnswerTexts {
   calc: string;

@@ -4,3 +4,11 @@ export { answerTemplates, fillTemplate, type AnswerTexts, type ReportPeriod } fr
 export { exampleQuestions } from './exampleQuestions';
 export { matchProducts } from './matchProducts';
 export { matchCustomers } from './matchCustomers';
+export { respond } from './respond';
+export type {
+  AssistantContext,
+  AssistantReply,
+  AssistantCard,
+  AssistantCardKind,
+  SaveNoteEffect,
+} from './types';

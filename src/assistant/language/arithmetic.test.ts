@@ -22,6 +22,9 @@ describe('spokenToExpression', () => {
     ['ف between spaces multiplies', '3 ف 4', '3 * 4'],
     ['typed symbols pass through', 'calcule 2 x (3+1)', '2 x (3+1)'],
     ['Latin-letter Darija with ryal', 'calcule 20 ryal plus 40 ryal', '20 + 40'],
+    ['a 7 inside a Latin-letter Darija word is a letter', 'ch7al dayr 5 fois 3', '5 * 3'],
+    ['…and a 9', 'ba9i 12 moins 4', '12 - 4'],
+    ['currency glued after a number stays a number', '100dh plus 50dh', '100 + 50'],
   ])('%s', (_label, text, expected) => {
     expect(spokenToExpression(normalizeText(text))).toBe(expected);
   });
@@ -30,6 +33,7 @@ describe('spokenToExpression', () => {
     ['a lone negative number', '-5'],
     ['no operator', 'combien de lait'],
     ['a plain number', '100 ryals'],
+    ['a reference with letters, digits and a dash', 'stock a1-002'],
     ['empty', ''],
   ])('%s gives nothing', (_label, text) => {
     expect(spokenToExpression(normalizeText(text))).toBeUndefined();

@@ -36,6 +36,9 @@ function unique(words: string[]): string[] {
   return [...new Set(words)];
 }
 
+// In Darija written in Latin letters 3, 7 and 9 are letters ("ch7al", "ba9i"): digits right after
+// a letter (other than the operator x) belong to a word, not to the sum.
+const DIGITS_IN_WORD = /(?<=[a-wyz])[0-9]+/g;
 const NOT_EXPRESSION = /[^0-9.,+\-*/()%x×÷ ]/g;
 const OPERATOR_SIGN = /[+\-*/%x×÷]/;
 
@@ -46,7 +49,7 @@ export function spokenToExpression(text: string): string | undefined {
     for (const pattern of glued) expression = expression.replace(pattern, symbol);
     for (const pattern of apart) expression = expression.replace(pattern, ` ${symbol} `);
   }
-  expression = expression.replace(NOT_EXPRESSION, ' ').replace(/ +/g, ' ').trim();
+  expression = expression.replace(DIGITS_IN_WORD, ' ').replace(NOT_EXPRESSION, ' ').replace(/ +/g, ' ').trim();
   const body = expression.startsWith('-') ? expression.slice(1) : expression;
   return OPERATOR_SIGN.test(body) ? expression : undefined;
 }
