@@ -5,3 +5,4 @@ export { useToast, useToasts, type Toast, type ToastTone, type PushToast } from 
 export * from './routes';
 export { startTheme, setThemeMode, applyTheme, useThemeMode, ThemeToggle, type ThemeMode, type EffectiveTheme } from './theme';
 export { ToastViewport, SuccessBurst, AnimatedNumber, prefersReducedMotion, useReducedMotion } from './feedback';
+export * from './ui';
