@@ -3,6 +3,6 @@ export { APP_EVENTS, onAppEvent, raiseAppEvent, signalSuccess, type AppEventName
 export { makeFormatters, DEFAULT_CURRENCY, type Formatters, type MoneyOptions } from './format';
 export { useToast, useToasts, type Toast, type ToastTone, type PushToast } from './toasts';
 export * from './routes';
-export { startTheme, setThemeMode, applyTheme, useThemeMode, ThemeToggle, type ThemeMode, type EffectiveTheme } from './theme';
+export { startTheme, setThemeMode, applyTheme, useThemeMode, ThemeToggle, ThemeSelector, type ThemeMode, type EffectiveTheme } from './theme';
 export { ToastViewport, SuccessBurst, AnimatedNumber, prefersReducedMotion, useReducedMotion } from './feedback';
 export * from './ui';

@@ -4,7 +4,7 @@ import { ChevronRight, Store } from 'lucide-react';
 import { useTranslator } from '../../i18n';
 import { paths } from '../routes/paths';
 import { ThemeToggle } from '../theme/ThemeToggle';
-import { Badge } from './standIns';
+import { Badge } from '../ui';
 import type { BadgeCounts } from './badges';
 import { DESTINATIONS, TABS, isActive, type Destination } from './destinations';
 import { Logo } from './Logo';

@@ -13,3 +13,4 @@ export {
 } from './themeMode';
 export { useThemeMode, type ThemeState } from './useThemeMode';
 export { ThemeToggle } from './ThemeToggle';
+export { ThemeSelector } from './ThemeSelector';

@@ -6,6 +6,7 @@ import { TranslatorProvider } from '../../i18n';
 import { APP_EVENTS, onAppEvent } from '../events';
 import { DARK, installFakeMedia, type FakeMedia } from './fakeMediaQueries';
 import { THEME_MODE_KEY, applyTheme, currentThemeMode, setThemeMode, startTheme, type ThemeMode } from './themeMode';
+import { ThemeSelector } from './ThemeSelector';
 import { ThemeToggle } from './ThemeToggle';
 import { useThemeMode } from './useThemeMode';
 
@@ -120,12 +121,13 @@ function renderControls() {
   return render(
     <TranslatorProvider>
       <ThemeToggle />
+      <ThemeSelector />
       <ModeProbe />
     </TranslatorProvider>,
   );
 }
 
-describe('ThemeToggle', () => {
+describe('theme controls', () => {
   it('leaves auto towards the opposite of what shows; auto never comes back through it', async () => {
     media.set(DARK, true);
     stopTheme = startTheme();
@@ -144,6 +146,24 @@ describe('ThemeToggle', () => {
     await userEvent.click(toggle);
     expect(localStorage.getItem(THEME_MODE_KEY)).toBe('dark');
     expect(screen.getByLabelText('theme state')).toHaveTextContent('dark dark');
+    expect(screen.getByRole('tab', { name: 'Dark' })).toHaveAttribute('aria-selected', 'true');
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Automatic' }));
+    expect(localStorage.getItem(THEME_MODE_KEY)).toBe('auto');
+    expect(screen.getByLabelText('theme state')).toHaveTextContent('auto dark');
+    expect(page()).toEqual({ theme: 'dark', scheme: 'dark', color: '#111823' });
+  });
+
+  it('the selector shows the stored mode and applies the one chosen at once', async () => {
+    localStorage.setItem(THEME_MODE_KEY, 'light');
+    stopTheme = startTheme();
+    renderControls();
+    expect(screen.getByRole('tablist', { name: 'Appearance' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Light' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('tab', { name: 'Dark' }));
+    expect(page().theme).toBe('dark');
+    expect(screen.getByRole('tab', { name: 'Dark' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Light / dark mode' }).querySelector('svg')).toHaveClass('lucide-sun');
   });
 
   it('open controls follow a change of the system while in auto', () => {
