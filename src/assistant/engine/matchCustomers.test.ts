@@ -47,6 +47,14 @@ describe('matchCustomers', () => {
     expect(idsFor(question)).toEqual(expected);
   });
 
+  it('sees a customer renamed in place', () => {
+    const renamed = { customer: customer('x', 'Hassan') };
+    expect(matchCustomers('hassan', [renamed])).toEqual([renamed]);
+    renamed.customer.firstName = 'Karim';
+    expect(matchCustomers('hassan', [renamed])).toEqual([]);
+    expect(matchCustomers('karim', [renamed])).toEqual([renamed]);
+  });
+
   it('finds nobody without customers', () => {
     expect(matchCustomers('ahmed', [])).toEqual([]);
   });

@@ -1,5 +1,6 @@
 // Finds the credit customers a question names, also across scripts through the phonetic key.
 import type { Customer } from '../../domain/records';
+import { memoByText } from './textCache';
 import { isNameWord, normalizeText, phoneticKey, splitTokens, stripArticle, tokenVariants } from '../language';
 
 const FIRST_NAME_WEIGHT = 3;
@@ -14,8 +15,9 @@ interface NameWord {
 }
 
 interface CustomerKeys {
-  firstName: string;
-  lastName: string;
+  /** The fields the keys were made from, to see a record edited in place. */
+  firstName: unknown;
+  lastName: unknown;
   words: NameWord[];
 }
 
@@ -23,18 +25,13 @@ interface CustomerKeys {
 const keysByCustomer = new WeakMap<Customer, CustomerKeys>();
 
 function keysOf(customer: Customer): CustomerKeys {
-  const firstName = String(customer.firstName ?? '');
-  const lastName = String(customer.lastName ?? '');
   let keys = keysByCustomer.get(customer);
-  if (!keys || keys.firstName !== firstName || keys.lastName !== lastName) {
-    const words: NameWord[] = [];
-    // The first name counts as one word even when it holds a space ("Fatima Zahra").
-    const first = normalizeText(firstName);
-    if (first !== '') words.push(nameWord(first, FIRST_NAME_WEIGHT));
-    for (const word of normalizeText(lastName).split(' ')) {
-      if (word !== '') words.push(nameWord(word, OTHER_NAME_WEIGHT));
-    }
-    keys = { firstName, lastName, words };
+  if (!keys || keys.firstName !== customer.firstName || keys.lastName !== customer.lastName) {
+    const words = [
+      ...firstNameWords(String(customer.firstName ?? '')),
+      ...lastNameWords(String(customer.lastName ?? '')),
+    ];
+    keys = { firstName: customer.firstName, lastName: customer.lastName, words };
     keysByCustomer.set(customer, keys);
   }
   return keys;
@@ -43,6 +40,19 @@ function keysOf(customer: Customer): CustomerKeys {
 function nameWord(word: string, weight: number): NameWord {
   return { word, bare: stripArticle(word), key: phoneticKey(word), weight };
 }
+
+// The first name counts as one word even when it holds a space ("Fatima Zahra").
+const firstNameWords = memoByText((name): NameWord[] => {
+  const first = normalizeText(name);
+  return first === '' ? [] : [nameWord(first, FIRST_NAME_WEIGHT)];
+});
+
+const lastNameWords = memoByText((name): NameWord[] =>
+  normalizeText(name)
+    .split(' ')
+    .filter((word) => word !== '')
+    .map((word) => nameWord(word, OTHER_NAME_WEIGHT)),
+);
 
 interface Variant {
   word: string;

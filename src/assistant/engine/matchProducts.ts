@@ -10,13 +10,17 @@ import {
   type AssistantLang,
 } from '../language';
 import { canonicalWordsFor } from './productSynonyms';
+import { memoByText } from './textCache';
 
 const PLAIN_NUMBER = /^\d+(?:[.,]\d+)?$/;
 const EDGE_PUNCTUATION = /^[^\p{L}\p{Nd}]+|[^\p{L}\p{Nd}]+$/gu;
 const CODE_BONUS = 10;
 
 interface ProductKeys {
-  name: string;
+  /** The fields the keys were made from, to see a record edited in place. */
+  name: unknown;
+  rawBarcode: unknown;
+  rawSku: unknown;
   /** Each name word, and the same without its article when it has one: question words lose theirs. */
   words: string[];
   barcode: string;
@@ -29,11 +33,12 @@ const keysByProduct = new WeakMap<Product, ProductKeys>();
 
 function keysOf(product: Product): ProductKeys {
   let keys = keysByProduct.get(product);
-  const name = String(product.name ?? '');
-  if (!keys || keys.name !== name || keys.barcode !== codeOf(product.barcode) || keys.sku !== codeOf(product.sku)) {
+  if (!keys || keys.name !== product.name || keys.rawBarcode !== product.barcode || keys.rawSku !== product.sku) {
     keys = {
-      name,
-      words: nameWords(name),
+      name: product.name,
+      rawBarcode: product.barcode,
+      rawSku: product.sku,
+      words: nameWordsOf(String(product.name ?? '')),
       barcode: codeOf(product.barcode),
       sku: codeOf(product.sku),
     };
@@ -52,6 +57,8 @@ function nameWords(name: string): string[] {
   }
   return words;
 }
+
+const nameWordsOf = memoByText(nameWords);
 
 function codeOf(code: string | undefined): string {
   return code ? normalizeText(String(code)) : '';

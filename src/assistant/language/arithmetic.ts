@@ -22,7 +22,8 @@ const OPERATORS: readonly OperatorWords[] = [
 ];
 
 const NUMBER = String.raw`\d+(?:[.,]\d+)?`;
-const PERCENT_OF = new RegExp(`(${NUMBER})\\s*%\\s*(?:de|d'|of|من|ديال|f|ف)\\s*(${NUMBER})`, 'g');
+// Starting only where a number starts keeps a long run of digits from being tried at every position.
+const PERCENT_OF = new RegExp(`(?<![\\d.,])(${NUMBER})\\s*%\\s*(?:de|d'|of|من|ديال|f|ف)\\s*(${NUMBER})`, 'g');
 
 // The words are normalised like the text they are looked for in (على is written علي there).
 // `\b` without the `u` flag knows only ASCII word characters: exactly the boundary wanted here.
