@@ -6,3 +6,4 @@ export * from './routes';
 export { startTheme, setThemeMode, applyTheme, useThemeMode, ThemeToggle, ThemeSelector, type ThemeMode, type EffectiveTheme } from './theme';
 export { ToastViewport, SuccessBurst, AnimatedNumber, prefersReducedMotion, useReducedMotion } from './feedback';
 export * from './ui';
+export * from './files';
