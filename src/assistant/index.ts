@@ -1,3 +1,7 @@
-// The assistant's language core: pure functions, no React, no database.
+// The assistant: its language core (pure functions, no React, no database) and its screens,
+// which load lazily.
 export * from './language';
 export * from './engine';
+export const assistantScreens = {
+  assistant: () => import('./screens/AssistantScreen'),
+};
