@@ -197,7 +197,7 @@ export async function writeCredit(
         d,
         product,
         { type: 'OUT', quantity: item.qty, unitPrice: item.unitPrice },
-        omitBlank({ reference, note: name, createdAt: now }, ['note']),
+        { reference, note: name, createdAt: now },
       );
     }
     const entry = omitBlank<CreditEntry>(
