@@ -1,18 +1,47 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/fonts';
+import { AppRoot, changeFeedOf, installTestHook, requestDurableStorage, startTheme, type ScreenLoaders } from './app';
+import { assistantScreens } from './assistant';
+import { catalogueScreens } from './catalogue';
+import { creditScreens } from './credit';
+import { db } from './domain';
+import { homeScreens } from './home';
+import { reportsScreens } from './reports';
+import { scanScreens } from './scan';
 
-function Placeholder() {
-  return (
-    <main style={{ fontFamily: 'Inter, "IBM Plex Sans Arabic", sans-serif', padding: 24 }}>
-      <h1 style={{ color: '#0f766e' }}>Kavrino</h1>
-      <p>Stock &amp; Scan</p>
-    </main>
-  );
-}
+// Every routed screen, each its own chunk, loaded when first shown.
+const screens: ScreenLoaders = {
+  simpleHome: homeScreens.simpleHome,
+  tools: homeScreens.tools,
+  settings: homeScreens.settings,
+  more: homeScreens.more,
+  dashboard: reportsScreens.dashboard,
+  report: reportsScreens.report,
+  insights: reportsScreens.insights,
+  close: reportsScreens.close,
+  assistant: assistantScreens.assistant,
+  scan: scanScreens.scan,
+  shelf: catalogueScreens.shelf,
+  productList: catalogueScreens.productList,
+  productDetail: catalogueScreens.productDetail,
+  reorder: catalogueScreens.reorder,
+  journal: catalogueScreens.journal,
+  suppliers: catalogueScreens.suppliers,
+  categories: catalogueScreens.categories,
+  customerList: creditScreens.customerList,
+  customerAccount: creditScreens.customerAccount,
+};
+const OnboardingScreen = lazy(homeScreens.onboarding);
+
+// Before anything opens the database, so the store hears every commit key by key.
+changeFeedOf(db);
+startTheme();
+requestDurableStorage();
+if (__TEST_HOOKS__) installTestHook();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <Placeholder />
+    <AppRoot onboarding={OnboardingScreen} screens={screens} />
   </StrictMode>,
 );

@@ -3,6 +3,11 @@ export { APP_EVENTS, onAppEvent, raiseAppEvent, signalSuccess, type AppEventName
 export { makeFormatters, DEFAULT_CURRENCY, type Formatters, type MoneyOptions } from './format';
 export { useToast, useToasts, type Toast, type ToastTone, type PushToast } from './toasts';
 export * from './routes';
+export { AppRoot, SPEECH_PROBE_DELAY_MS, type AppRootProps } from './AppRoot';
+export { ShopLoader, type ShopLoaderProps } from './ShopLoader';
+export { StoreProvider, useStore, useOptionalStore, buildSnapshot, changeFeedOf, type StoreSnapshot, type SnapshotInputs, type ShopRecords } from './store';
+export { requestDurableStorage } from './store/durableStorage';
+export { installTestHook, type KavrinoTestHook, type SnapshotCounts } from './testHook';
 export { startTheme, setThemeMode, applyTheme, useThemeMode, ThemeToggle, ThemeSelector, type ThemeMode, type EffectiveTheme } from './theme';
 export { ToastViewport, SuccessBurst, AnimatedNumber, prefersReducedMotion, useReducedMotion } from './feedback';
 export * from './ui';

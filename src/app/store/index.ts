@@ -1,0 +1,4 @@
+export { StoreProvider, useStore, useOptionalStore } from './StoreProvider';
+export { buildSnapshot, type StoreSnapshot, type SnapshotInputs } from './buildSnapshot';
+export type { ShopRecords } from './shopRecords';
+export { changeFeedOf } from './changeFeed';

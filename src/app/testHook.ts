@@ -1,0 +1,114 @@
+// The page's test hook, present only in the e2e build (`__TEST_HOOKS__`): browser tests and
+// benchmarks call domain operations in the page, seed records in bulk and learn when a
+// new snapshot has been drawn. Production builds drop this module's code.
+import * as domain from '../domain';
+import type { StoreSnapshot } from './store/buildSnapshot';
+import { seedRecords, shopSeed, type SeedRecords } from './store/seedRecords';
+import { syntheticShop, type SyntheticShopOptions } from './store/syntheticShop';
+
+export interface SnapshotCounts {
+  /** Rises by one with every snapshot drawn. */
+  version: number;
+  projectId: string;
+  projectName: string;
+  products: number;
+  movements: number;
+  suppliers: number;
+  categories: number;
+  orders: number;
+  customers: number;
+  credits: number;
+  notes: number;
+  outCount: number;
+  lowCount: number;
+  /** `performance.now()` when the snapshot had been drawn. */
+  drawnAt: number;
+}
+
+type DomainOperations = typeof domain;
+type Waiter = { test: (c: SnapshotCounts) => boolean; resolve: (c: SnapshotCounts) => void };
+
+export interface KavrinoTestHook {
+  domain: DomainOperations;
+  db: domain.ShopDatabase;
+  /** Calls a domain operation by name with JSON-friendly arguments. */
+  call: (name: string, ...args: unknown[]) => Promise<unknown>;
+  /** Counts of the snapshot drawn last, or null before the first. */
+  counts: () => SnapshotCounts | null;
+  /** Resolves with the first drawn snapshot (the current one included) that passes `test`. */
+  waitForSnapshot: (test: (c: SnapshotCounts) => boolean) => Promise<SnapshotCounts>;
+  seedRecords: (records: SeedRecords) => Promise<void>;
+  /** Writes a made-up shop of the given size; resolves with its id. */
+  seedSyntheticShop: (options?: SyntheticShopOptions) => Promise<string>;
+  /** Extra operations plugged in by the composition root (the demo shop, …). */
+  [extra: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __kavrino?: KavrinoTestHook;
+  }
+}
+
+let latest: SnapshotCounts | null = null;
+let version = 0;
+const waiters = new Set<Waiter>();
+
+function countsOf(s: StoreSnapshot): SnapshotCounts {
+  return {
+    version,
+    projectId: s.project.id,
+    projectName: s.project.name,
+    products: s.products.length,
+    movements: s.movements.length,
+    suppliers: s.suppliers.length,
+    categories: s.categories.length,
+    orders: s.orders.length,
+    customers: s.customers.length,
+    credits: s.credits.length,
+    notes: s.notes.length,
+    outCount: s.kpis.outCount,
+    lowCount: s.kpis.lowCount,
+    drawnAt: performance.now(),
+  };
+}
+
+/** Called by the store once a snapshot is on the screen. */
+export function reportRenderedSnapshot(snapshot: StoreSnapshot): void {
+  if (!__TEST_HOOKS__) return;
+  version += 1;
+  latest = countsOf(snapshot);
+  for (const w of [...waiters]) {
+    if (w.test(latest)) {
+      waiters.delete(w);
+      w.resolve(latest);
+    }
+  }
+}
+
+export function installTestHook(extra: Record<string, unknown> = {}): void {
+  if (!__TEST_HOOKS__) return;
+  const ops = domain as unknown as Record<string, unknown>;
+  window.__kavrino = {
+    domain,
+    db: domain.db,
+    call: async (name, ...args) => {
+      const op = ops[name] ?? extra[name];
+      if (typeof op !== 'function') throw new Error(`No domain operation named ${name}`);
+      return op(...args);
+    },
+    counts: () => latest,
+    waitForSnapshot: (test) =>
+      new Promise((resolve) => {
+        if (latest && test(latest)) resolve(latest);
+        else waiters.add({ test, resolve });
+      }),
+    seedRecords: (records) => seedRecords(domain.db, records),
+    seedSyntheticShop: async (options) => {
+      const shop = syntheticShop(options);
+      await seedRecords(domain.db, shopSeed(shop));
+      return shop.project.id;
+    },
+    ...extra,
+  };
+}
