@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Link } from 'react-router';
+import { useEffect, type ReactNode } from 'react';
+import { Link, useLocation } from 'react-router';
 import { ChevronRight, Store } from 'lucide-react';
 import { useTranslator } from '../../i18n';
 import { paths } from '../routes/paths';
@@ -19,6 +19,7 @@ interface CountProps {
   formatCount: (n: number) => string;
 }
 
+// Callers put a space before it, so that screen readers say the label and the count apart.
 function CountBadge({ entry, counts, formatCount, className }: CountProps & { entry: Destination; className?: string }) {
   if (!entry.badge) return null;
   const count = counts[entry.badge];
@@ -77,7 +78,7 @@ export function SidePanel({ shop, pathname, counts, formatCount }: CountProps & 
                   aria-current={active ? 'page' : undefined}
                 >
                   <entry.Icon size={20} aria-hidden="true" className="frame-side__link-icon" />
-                  <span className="frame-side__link-label">{t(entry.labelKey)}</span>
+                  <span className="frame-side__link-label">{t(entry.labelKey)}</span>{' '}
                   <CountBadge entry={entry} counts={counts} formatCount={formatCount} className="frame-side__badge" />
                 </Link>
               </li>
@@ -117,11 +118,12 @@ export function TabBar({ pathname, counts, formatCount }: CountProps & { pathnam
             className={active ? 'frame-tab is-active' : 'frame-tab'}
             aria-current={active ? 'page' : undefined}
           >
+            {/* label first so that it is read before the count; the styles put the icon on top */}
+            <span className="frame-tab__label">{label}</span>{' '}
             <span className="frame-tab__icon">
               <tab.Icon size={22} aria-hidden="true" />
               <CountBadge entry={tab} counts={counts} formatCount={formatCount} className="frame-tab__badge" />
             </span>
-            <span className="frame-tab__label">{label}</span>
           </Link>
         );
       })}
@@ -129,13 +131,15 @@ export function TabBar({ pathname, counts, formatCount }: CountProps & { pathnam
   );
 }
 
-export function FrameLayout({
-  shop,
-  pathname,
-  counts,
-  formatCount,
-  children,
-}: CountProps & { shop: FrameShop; pathname: string; children: ReactNode }) {
+/** The frame around the current screen, for the given shop and counters. */
+export function FrameLayout({ shop, counts, formatCount, children }: CountProps & { shop: FrameShop; children: ReactNode }) {
+  const { pathname } = useLocation();
+
+  // A new path starts at the top of the page; a change of the query alone keeps the place.
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [pathname]);
+
   return (
     <div className="frame">
       <FrameHeader shop={shop} />
