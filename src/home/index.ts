@@ -6,3 +6,4 @@ export const homeScreens = {
   more: () => import('./screens/MoreScreen'),
   onboarding: () => import('./screens/OnboardingScreen'),
 };
+export { generateDemoShop, buildDemoShop, demoRandom, demoBarcode, type DemoShop, type DemoOptions } from './demoShop';
