@@ -13,3 +13,4 @@ export { ToastViewport, SuccessBurst, AnimatedNumber, prefersReducedMotion, useR
 export { NavigationFrame, Logo } from './frame';
 export * from './ui';
 export * from './files';
+export * from './admin';

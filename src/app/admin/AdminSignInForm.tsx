@@ -1,0 +1,112 @@
+import { Eye, EyeOff, LogIn, ShieldCheck } from 'lucide-react';
+import { useState, type FormEvent } from 'react';
+import { useTranslator } from '../../i18n';
+import { Button, FormField, IconButton, TextInput, cx } from '../ui';
+import { useAdmin } from './adminState';
+
+export interface AdminSignInFormProps {
+  /** Called after a successful sign-in. */
+  onDone?: () => void;
+  /** Without the header (inside the dialog). */
+  compact?: boolean;
+}
+
+const ERRORS = { wrong: 'adm.wrong', wait: 'adm.wait', fillBoth: 'adm.fillBoth', failed: 'common.error' } as const;
+
+/** The administrator's sign-in: user name, password with a show/hide button, and the error. */
+export function AdminSignInForm({ onDone, compact = false }: AdminSignInFormProps) {
+  const { t } = useTranslator();
+  const { signIn } = useAdmin();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [error, setError] = useState<keyof typeof ERRORS | null>(null);
+
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (checking) return;
+    if (username.trim() === '' || password === '') {
+      setError('fillBoth');
+      return;
+    }
+    setChecking(true);
+    let result: Awaited<ReturnType<typeof signIn>> | 'failed';
+    try {
+      result = await signIn(username, password);
+    } catch {
+      // No fingerprint could be computed (WebCrypto unavailable): nothing was checked.
+      result = 'failed';
+    } finally {
+      setChecking(false);
+    }
+    if (result === 'ok') {
+      setPassword('');
+      setError(null);
+      onDone?.();
+    } else {
+      setError(result);
+    }
+  };
+
+  return (
+    <form className={cx('adm-signin', compact && 'adm-signin--compact')} aria-label={t('adm.signIn')} onSubmit={submit} noValidate>
+      {!compact && (
+        <div className="adm-signin__header">
+          <span className="adm-badge-icon" aria-hidden="true">
+            <ShieldCheck size={28} />
+          </span>
+          <h2 className="adm-signin__title">
+            {t('adm.title')}
+          </h2>
+          <p className="adm-muted">{t('adm.loginHint')}</p>
+        </div>
+      )}
+      <FormField label={t('adm.username')}>
+        <TextInput
+          name="username"
+          value={username}
+          onChange={(event) => setUsername(event.target.value)}
+          placeholder={t('ph.username')}
+          autoComplete="username"
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          dir="ltr"
+        />
+      </FormField>
+      <div className="adm-password">
+        <FormField label={t('adm.password')}>
+          <TextInput
+            name="password"
+            type={visible ? 'text' : 'password'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            placeholder="••••••••"
+            autoComplete="current-password"
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+            dir="ltr"
+            className="adm-password__input"
+          />
+        </FormField>
+        <IconButton
+          className="adm-password__toggle"
+          size="sm"
+          label={t(visible ? 'adm.hide' : 'adm.show')}
+          icon={visible ? <EyeOff size={18} /> : <Eye size={18} />}
+          onClick={() => setVisible((shown) => !shown)}
+        />
+      </div>
+      {error && (
+        <div role="alert" className="ui-tone-box ui-tone--danger">
+          {t(ERRORS[error])}
+        </div>
+      )}
+      <Button type="submit" size="lg" icon={<LogIn size={20} />} disabled={checking} className="adm-signin__submit">
+        {t(checking ? 'adm.checking' : 'adm.signIn')}
+      </Button>
+    </form>
+  );
+}

@@ -1,0 +1,58 @@
+import { Lock, LockOpen } from 'lucide-react';
+import { useState } from 'react';
+import { useTranslator } from '../../i18n';
+import { useToast } from '../toasts';
+import { Card, cx } from '../ui';
+import { useAdmin } from './adminState';
+import { setAdminLock } from './credentials';
+
+/** The cashier lock's switch, with what it keeps open and what it keeps for the owner. */
+export function CashierLockCard() {
+  const { t } = useTranslator();
+  const { locked } = useAdmin();
+  const toast = useToast();
+  const [saving, setSaving] = useState(false);
+
+  const toggle = async () => {
+    if (saving) return;
+    const wasLocked = locked;
+    setSaving(true);
+    try {
+      await setAdminLock(!wasLocked);
+      toast(t(wasLocked ? 'adm.lockOffToast' : 'adm.lockOnToast'));
+    } catch {
+      toast(t('common.error'), 'error');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Card className="adm-lock">
+      <div className="adm-lock__head">
+        <span className={cx('adm-badge-icon', locked && 'adm-badge-icon--on')} aria-hidden="true">
+          {locked ? <Lock size={22} /> : <LockOpen size={22} />}
+        </span>
+        <div className="adm-lock__text">
+          <h2 className="adm-card-title">{t('adm.lockTitle')}</h2>
+          <p className="adm-muted">{t('adm.lockBody')}</p>
+        </div>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={locked}
+          aria-label={t('adm.lockTitle')}
+          className="adm-switch"
+          disabled={saving}
+          onClick={toggle}
+        >
+          <span className="adm-switch__thumb" aria-hidden="true" />
+        </button>
+      </div>
+      <ul className="adm-lock__rules">
+        <li>✅ {t('adm.lockFree')}</li>
+        <li>🔒 {t('adm.lockProtected')}</li>
+      </ul>
+    </Card>
+  );
+}
