@@ -2,6 +2,7 @@
 // benchmarks call domain operations in the page, seed records in bulk and learn when a
 // new snapshot has been drawn. Production builds drop this module's code.
 import * as domain from '../domain';
+import { signalSuccess } from './events';
 import type { StoreSnapshot } from './store/buildSnapshot';
 import { seedRecords, shopSeed, type SeedRecords } from './store/seedRecords';
 import { syntheticShop, type SyntheticShopOptions } from './store/syntheticShop';
@@ -40,6 +41,10 @@ export interface KavrinoTestHook {
   seedRecords: (records: SeedRecords) => Promise<void>;
   /** Writes a made-up shop of the given size; resolves with its id. */
   seedSyntheticShop: (options?: SyntheticShopOptions) => Promise<string>;
+  /** What a screen does after a recording. */
+  signalSuccess: () => void;
+  /** The toast operation of the snapshot drawn last. */
+  toast: StoreSnapshot['toast'];
   /** Extra operations plugged in by the composition root (the demo shop, …). */
   [extra: string]: unknown;
 }
@@ -51,6 +56,7 @@ declare global {
 }
 
 let latest: SnapshotCounts | null = null;
+let latestToast: StoreSnapshot['toast'] | null = null;
 let version = 0;
 const waiters = new Set<Waiter>();
 
@@ -78,6 +84,7 @@ export function reportRenderedSnapshot(snapshot: StoreSnapshot): void {
   if (!__TEST_HOOKS__) return;
   version += 1;
   latest = countsOf(snapshot);
+  latestToast = snapshot.toast;
   for (const w of [...waiters]) {
     if (w.test(latest)) {
       waiters.delete(w);
@@ -108,6 +115,11 @@ export function installTestHook(extra: Record<string, unknown> = {}): void {
       const shop = syntheticShop(options);
       await seedRecords(domain.db, shopSeed(shop));
       return shop.project.id;
+    },
+    signalSuccess,
+    toast: (text, tone) => {
+      if (!latestToast) throw new Error('No shop is shown yet');
+      latestToast(text, tone);
     },
     ...extra,
   };

@@ -1,5 +1,6 @@
 // Minimal stand-ins for the frame and admin pieces until their own modules land.
 import type { ReactNode } from 'react';
+import { useStore } from '../store';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export function AdminProvider({ children }: { children: ReactNode }) {
@@ -15,7 +16,13 @@ export function useAdmin(): { allowed: boolean } {
 }
 
 export function NavigationFrame({ children }: { children: ReactNode }) {
-  return <main>{children}</main>;
+  const { project } = useStore();
+  return (
+    <>
+      <header>{project.name}</header>
+      <main>{children}</main>
+    </>
+  );
 }
 
 export default function AdminScreen() {
