@@ -2,7 +2,7 @@ import { useLiveQuery } from 'dexie-react-hooks';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { db as sharedDb, type ShopDatabase } from '../../domain/db';
 import { AdminNeededDialog } from './AdminNeededDialog';
-import { AdminContext, type AdminState, type SignInResult } from './adminState';
+import { AdminContext, AdminDatabaseContext, type AdminState, type SignInResult } from './adminState';
 import { useAdminTestHook } from './adminTestHook';
 import { isStarter, readAdminLock, starterCredentials, storedCredentials, verifyCredentials } from './credentials';
 import { clearAttempts, endSession, isBlocked, noteWrongAttempt, sessionEnd, startSession } from './session';
@@ -96,9 +96,11 @@ export function AdminProvider({ children, database = sharedDb }: AdminProviderPr
   );
 
   return (
-    <AdminContext.Provider value={state}>
-      {children}
-      <AdminNeededDialog open={dialogOpen} onClose={closeDialog} onSignedIn={runPending} />
-    </AdminContext.Provider>
+    <AdminDatabaseContext.Provider value={database}>
+      <AdminContext.Provider value={state}>
+        {children}
+        <AdminNeededDialog open={dialogOpen} onClose={closeDialog} onSignedIn={runPending} />
+      </AdminContext.Provider>
+    </AdminDatabaseContext.Provider>
   );
 }

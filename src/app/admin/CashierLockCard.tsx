@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { useTranslator } from '../../i18n';
 import { useToast } from '../toasts';
 import { Card, cx } from '../ui';
-import { useAdmin } from './adminState';
+import { useAdmin, useAdminDatabase } from './adminState';
 import { setAdminLock } from './credentials';
 
 /** The cashier lock's switch, with what it keeps open and what it keeps for the owner. */
 export function CashierLockCard() {
   const { t } = useTranslator();
   const { locked } = useAdmin();
+  const database = useAdminDatabase();
   const toast = useToast();
   const [saving, setSaving] = useState(false);
 
@@ -18,7 +19,7 @@ export function CashierLockCard() {
     const wasLocked = locked;
     setSaving(true);
     try {
-      await setAdminLock(!wasLocked);
+      await setAdminLock(!wasLocked, database);
       toast(t(wasLocked ? 'adm.lockOffToast' : 'adm.lockOnToast'));
     } catch {
       toast(t('common.error'), 'error');

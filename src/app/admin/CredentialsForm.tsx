@@ -3,7 +3,7 @@ import { useState, type FormEvent } from 'react';
 import { useTranslator } from '../../i18n';
 import { useToast } from '../toasts';
 import { Button, Card, FormField, IconButton, TextInput, cx } from '../ui';
-import { useAdmin } from './adminState';
+import { useAdmin, useAdminDatabase } from './adminState';
 import { setCredentials, verifyCredentials } from './credentials';
 import { passwordStrength } from './passwordStrength';
 
@@ -23,6 +23,7 @@ const BARS = [0, 1, 2, 3];
 export function CredentialsForm() {
   const { t } = useTranslator();
   const admin = useAdmin();
+  const database = useAdminDatabase();
   const toast = useToast();
   const [current, setCurrent] = useState('');
   // Null until edited: the field shows the stored user name, even when it arrives late.
@@ -47,11 +48,11 @@ export function CredentialsForm() {
     }
     setSaving(true);
     try {
-      if (!(await verifyCredentials(admin.username, current))) {
+      if (!(await verifyCredentials(admin.username, current, database))) {
         setError('adm.errCurrent');
         return;
       }
-      await setCredentials(username, next);
+      await setCredentials(username, next, database);
       setCurrent('');
       setNext('');
       setRepeated('');

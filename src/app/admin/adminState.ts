@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { db as sharedDb, type ShopDatabase } from '../../domain/db';
 
 export type SignInResult = 'ok' | 'wrong' | 'wait';
 
@@ -26,4 +27,11 @@ export function useAdmin(): AdminState {
   const state = useContext(AdminContext);
   if (!state) throw new Error('AdminProvider missing');
   return state;
+}
+
+/** The database the provider keeps its entries in, for the pieces that write them. */
+export const AdminDatabaseContext = createContext<ShopDatabase>(sharedDb);
+
+export function useAdminDatabase(): ShopDatabase {
+  return useContext(AdminDatabaseContext);
 }
