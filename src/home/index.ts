@@ -7,3 +7,4 @@ export const homeScreens = {
   onboarding: () => import('./screens/OnboardingScreen'),
 };
 export { generateDemoShop, buildDemoShop, demoRandom, demoBarcode, type DemoShop, type DemoOptions } from './demoShop';
+export { businessTypes, categoryPalette, onboardingCurrencies, defaultCategoriesOf, type BusinessType } from './businessTypes';

@@ -1,5 +1,264 @@
-import { PlaceholderScreen } from '../../app';
+import { useLiveQuery } from 'dexie-react-hooks';
+import { useEffect, useState } from 'react';
+import {
+  canShareFiles,
+  Card,
+  exportProductsCsv,
+  PageHeader,
+  SegmentedTabs,
+  shareOrDownloadFile,
+  ThemeSelector,
+  useStore,
+  useToast,
+} from '../../app';
+import {
+  backupFileName,
+  db,
+  deleteShop,
+  describeBackup,
+  exportBackup,
+  importBackup,
+  lastBackupAt,
+  markBackupMade,
+  putMeta,
+  restoreSafetyCopy,
+  safetyCopyInfo,
+  type BackupSummary,
+  type Project,
+} from '../../domain';
+import { LANGUAGES, useTranslator } from '../../i18n';
+import { failureMessage, progressPercent, readJsonFile, shopOnDevice } from '../backupFlow';
+import { generateDemoShop } from '../demoShop';
+import { readStorageStatus, type StorageStatus } from '../storageStatus';
+import { BackupCard } from './BackupCard';
+import { DeleteShopCard } from './DeleteShopCard';
+import { NewShopSheet } from './NewShopSheet';
+import { RestoreSheet } from './RestoreSheet';
+import { ShopFormCard } from './ShopFormCard';
+import { ShopsCard } from './ShopsCard';
+import { useFileChooser } from './useFileChooser';
+import './home.css';
 
-export default function SettingsScreen() {
-  return <PlaceholderScreen titleKey="set.title" />;
+type Task =
+  | { kind: 'exporting' }
+  | { kind: 'reading' }
+  | { kind: 'restoring'; percent: number }
+  | { kind: 'safety'; percent: number }
+  | { kind: 'demo' }
+  | { kind: 'deleting' };
+
+interface PendingRestore {
+  value: unknown;
+  summary: BackupSummary;
+  deviceShopName: string;
 }
+
+const BACKUP_MEDIA_TYPE = 'application/json';
+
+/** The owner's settings: language, look, the shop and its rules, shops, backups, deletion. */
+export function SettingsScreen() {
+  const snapshot = useStore();
+  const { project } = snapshot;
+  const { t, lang, setLang } = useTranslator();
+  const toast = useToast();
+
+  const shops = useLiveQuery(() => db.projects.orderBy('createdAt').toArray(), []);
+  const lastBackup = useLiveQuery(() => lastBackupAt(project.id), [project.id]);
+  const safetyCopy = useLiveQuery(() => safetyCopyInfo(project.id), [project.id]);
+  const [storage, setStorage] = useState<StorageStatus>();
+  const [storageReads, setStorageReads] = useState(0);
+  useEffect(() => {
+    let isCurrent = true;
+    void readStorageStatus().then((status) => isCurrent && setStorage(status));
+    return () => {
+      isCurrent = false;
+    };
+  }, [storageReads]);
+  const [canShare] = useState(() => canShareFiles());
+
+  const [task, setTask] = useState<Task | null>(null);
+  const [pending, setPending] = useState<PendingRestore | null>(null);
+  const [isNewShopOpen, setNewShopOpen] = useState(false);
+  // The form's copy is taken once; a restore over this shop takes it anew from the restored record.
+  const [formCopy, setFormCopy] = useState<{ key: number; of: Project }>({ key: 0, of: project });
+  const isBusy = task !== null;
+
+  const fail = (error: unknown) => {
+    setTask(null);
+    toast(failureMessage(error, t('common.error')), 'error');
+  };
+
+  const saveBackup = async () => {
+    setTask({ kind: 'exporting' });
+    try {
+      const file = await exportBackup(project.id);
+      const outcome = await shareOrDownloadFile(backupFileName(project.name), JSON.stringify(file), BACKUP_MEDIA_TYPE);
+      if (outcome !== 'cancelled') await markBackupMade(project.id);
+      setTask(null);
+    } catch (error) {
+      fail(error);
+    }
+  };
+
+  const restore = async (value: unknown) => {
+    setTask({ kind: 'restoring', percent: 0 });
+    try {
+      const restored = await importBackup(value, {
+        onProgress: (done, total) => setTask({ kind: 'restoring', percent: progressPercent(done, total) }),
+      });
+      setPending(null);
+      setTask(null);
+      toast(t('set.imported'));
+      // Restoring another shop rebuilds the whole screen for it; this one only needs a fresh copy.
+      if (restored.id === project.id) setFormCopy((copy) => ({ key: copy.key + 1, of: restored }));
+      setStorageReads((n) => n + 1);
+    } catch (error) {
+      setPending(null);
+      fail(error);
+    }
+  };
+
+  const chooser = useFileChooser((file) => {
+    setTask({ kind: 'reading' });
+    void (async () => {
+      try {
+        const value = await readJsonFile(file);
+        const summary = describeBackup(value);
+        const onDevice = shopOnDevice(summary.projectId, shops);
+        if (onDevice) {
+          setTask(null);
+          setPending({ value, summary, deviceShopName: onDevice.name });
+        } else {
+          await restore(value);
+        }
+      } catch (error) {
+        fail(error);
+      }
+    })();
+  });
+
+  const bringBackSafetyCopy = async () => {
+    setTask({ kind: 'safety', percent: 0 });
+    try {
+      const restored = await restoreSafetyCopy(project.id, {
+        onProgress: (done, total) => setTask({ kind: 'safety', percent: progressPercent(done, total) }),
+      });
+      setTask(null);
+      toast(t('set.safetyRestored'));
+      setFormCopy((copy) => ({ key: copy.key + 1, of: restored }));
+    } catch (error) {
+      fail(error);
+    }
+  };
+
+  const addDemo = async () => {
+    setTask({ kind: 'demo' });
+    try {
+      // The new demo shop becomes the active one and the screen is rebuilt for it.
+      await generateDemoShop();
+    } catch (error) {
+      fail(error);
+    }
+  };
+
+  const removeShop = async () => {
+    setTask({ kind: 'deleting' });
+    try {
+      const next = shops?.find((shop) => shop.id !== project.id);
+      await deleteShop(project.id);
+      // No shop left: the shop loader shows first-run set-up.
+      await putMeta('activeProjectId', next?.id ?? null);
+    } catch (error) {
+      fail(error);
+    }
+  };
+
+  const progress =
+    task?.kind === 'exporting'
+      ? { text: t('set.exporting') }
+      : task?.kind === 'reading'
+        ? { text: t('set.reading') }
+        : task?.kind === 'demo'
+          ? { text: t('onb.demoLoading') }
+          : (task?.kind === 'restoring' && !pending) || task?.kind === 'safety'
+            ? { text: t('set.restoring', { pct: task.percent }), percent: task.percent }
+            : undefined;
+
+  return (
+    <div className="set">
+      <PageHeader title={t('set.title')} />
+
+      <Card className="set-card" aria-labelledby="set-language-title">
+        <h2 id="set-language-title" className="set-card__title">
+          {t('set.language')}
+        </h2>
+        <SegmentedTabs
+          aria-label={t('set.language')}
+          value={lang}
+          onChange={setLang}
+          options={LANGUAGES.map(({ code, label }) => ({ value: code, label: <span lang={code}>{label}</span> }))}
+        />
+      </Card>
+
+      <Card className="set-card" aria-labelledby="set-theme-title">
+        <h2 id="set-theme-title" className="set-card__title">
+          {t('set.theme')}
+        </h2>
+        <ThemeSelector />
+        <p className="set-hint">{t('theme.autoHint')}</p>
+      </Card>
+
+      <ShopFormCard key={formCopy.key} project={project} copyOf={formCopy.of} />
+
+      <ShopsCard
+        shops={shops}
+        currentId={project.id}
+        isBusy={isBusy}
+        onNewShop={() => setNewShopOpen(true)}
+        onOpen={(shop) => void putMeta('activeProjectId', shop.id)}
+        onAddDemo={() => void addDemo()}
+      />
+
+      <BackupCard
+        canShare={canShare}
+        lastBackupAt={lastBackup}
+        storage={storage}
+        safetyCopy={safetyCopy}
+        isBusy={isBusy}
+        progress={progress}
+        date={snapshot.date}
+        onSave={() => void saveBackup()}
+        onRestore={chooser.open}
+        onExportProducts={() => exportProductsCsv(snapshot)}
+        onRestoreSafetyCopy={() => void bringBackSafetyCopy()}
+      >
+        {chooser.element}
+      </BackupCard>
+
+      <Card className="set-card" aria-labelledby="set-about-title">
+        <h2 id="set-about-title" className="set-card__title">
+          {t('set.about')}
+        </h2>
+        <p>{t('set.aboutText')}</p>
+        <p className="set-hint">{t('set.install')}</p>
+      </Card>
+
+      <DeleteShopCard shopName={project.name} isBusy={isBusy} isDeleting={task?.kind === 'deleting'} onDelete={() => void removeShop()} />
+
+      {isNewShopOpen && <NewShopSheet onClose={() => setNewShopOpen(false)} />}
+      {pending && (
+        <RestoreSheet
+          summary={pending.summary}
+          deviceShopName={pending.deviceShopName}
+          percent={task?.kind === 'restoring' ? task.percent : undefined}
+          date={snapshot.date}
+          num={(value) => snapshot.num(value)}
+          onCancel={() => setPending(null)}
+          onConfirm={() => void restore(pending.value)}
+        />
+      )}
+    </div>
+  );
+}
+
+export default SettingsScreen;

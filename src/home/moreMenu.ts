@@ -1,0 +1,61 @@
+// The rows of the phone's "More" list: every destination without a tab, with a one-line summary.
+import type { Advice, CustomerAccount, Kpis } from '../analytics';
+
+export type MoreRoute =
+  | '/shelf'
+  | '/close'
+  | '/products'
+  | '/reorder'
+  | '/report'
+  | '/tools'
+  | '/credit'
+  | '/dashboard'
+  | '/insights'
+  | '/journal'
+  | '/suppliers'
+  | '/categories'
+  | '/settings'
+  | '/admin';
+
+export interface MoreRow {
+  route: MoreRoute;
+  labelKey: string;
+  sub?: { key: string; params?: Record<string, string | number>; after?: string };
+}
+
+export interface MoreMenuSource {
+  kpis: Pick<Kpis, 'outCount' | 'lowCount'>;
+  accounts: { values(): Iterable<Pick<CustomerAccount, 'balance'>> };
+  advice: Pick<Advice, 'score'>;
+}
+
+/** Total owed by all customers. */
+export function totalOwed(accounts: MoreMenuSource['accounts']): number {
+  let sum = 0;
+  for (const account of accounts.values()) sum += account.balance;
+  return sum;
+}
+
+/**
+ * The fourteen rows in order. A sub-line is a key with its parameters; `after` is a figure
+ * written after the text (the amount owed, the health score). `colon` is the language's own
+ * (French puts a no-break space before it).
+ */
+export function moreMenuRows(source: MoreMenuSource, money: (value: number) => string, colon = ': '): MoreRow[] {
+  return [
+    { route: '/shelf', labelKey: 'nav.shelf', sub: { key: 'shelf.subtitle' } },
+    { route: '/close', labelKey: 'nav.close', sub: { key: 'close.subtitle' } },
+    { route: '/products', labelKey: 'nav.products' },
+    { route: '/reorder', labelKey: 'nav.reorder', sub: { key: 'home.toBuyN', params: { n: source.kpis.outCount + source.kpis.lowCount } } },
+    { route: '/report', labelKey: 'nav.report' },
+    { route: '/tools', labelKey: 'nav.tools', sub: { key: 'tools.ryal' } },
+    { route: '/credit', labelKey: 'nav.notebook', sub: { key: 'cr.outstanding', after: `${colon}${money(totalOwed(source.accounts))}` } },
+    { route: '/dashboard', labelKey: 'home.pro' },
+    { route: '/insights', labelKey: 'nav.insights', sub: { key: 'ins.score', after: ` ${Math.round(source.advice.score)}/100` } },
+    { route: '/journal', labelKey: 'nav.journal', sub: { key: 'jr.subtitle' } },
+    { route: '/suppliers', labelKey: 'nav.suppliers' },
+    { route: '/categories', labelKey: 'nav.categories' },
+    { route: '/settings', labelKey: 'nav.settings' },
+    { route: '/admin', labelKey: 'nav.admin', sub: { key: 'adm.moreSub' } },
+  ];
+}

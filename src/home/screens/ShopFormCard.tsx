@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { Button, Card, FormField, NumberInput, SelectInput, TextInput, useToast } from '../../app';
+import { CREDIT_DUE_RULES, type Project } from '../../domain';
+import { useTranslator } from '../../i18n';
+import { failureMessage } from '../backupFlow';
+import { businessTypes } from '../businessTypes';
+import { typedCurrency } from '../newShop';
+import { canSaveShopForm, clampPercent, saveShopForm, shopFormOf, type ShopForm } from '../shopForm';
+
+export interface ShopFormCardProps {
+  /** The stored shop, as the snapshot has it now. */
+  project: Project;
+  /** The record the form's copy is taken from when the card mounts. */
+  copyOf: Project;
+}
+
+/** The current shop's identity, stock rules and credit rules, saved as one record. */
+export function ShopFormCard({ project, copyOf }: ShopFormCardProps) {
+  const { t } = useTranslator();
+  const toast = useToast();
+  const [form, setForm] = useState<ShopForm>(() => shopFormOf(copyOf));
+  const [isSaving, setSaving] = useState(false);
+  const set = <K extends keyof ShopForm>(field: K, value: ShopForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+
+  const save = async () => {
+    setSaving(true);
+    try {
+      await saveShopForm(project, form);
+      toast(t('common.saved'));
+    } catch (error) {
+      toast(failureMessage(error, t('common.error')), 'error');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Card className="set-card" aria-labelledby="set-project-title">
+      <h2 id="set-project-title" className="set-card__title">
+        {t('set.project')}
+      </h2>
+      <div className="set-form">
+        <FormField label={t('onb.name')}>
+          <TextInput dir="auto" value={form.name} placeholder={t('ph.shopName')} onChange={(e) => set('name', e.target.value)} />
+        </FormField>
+        <FormField label={t('onb.type')}>
+          <SelectInput value={form.type} onChange={(e) => set('type', e.target.value as ShopForm['type'])}>
+            {businessTypes.map(({ id }) => (
+              <option key={id} value={id}>
+                {t(`type.${id}`)}
+              </option>
+            ))}
+          </SelectInput>
+        </FormField>
+        <div className="home-pair">
+          <FormField label={t('onb.city')}>
+            <TextInput dir="auto" value={form.city} placeholder={t('ph.city')} onChange={(e) => set('city', e.target.value)} />
+          </FormField>
+          <FormField label={t('onb.currency')}>
+            <TextInput
+              dir="ltr"
+              maxLength={3}
+              autoCapitalize="characters"
+              value={form.currency}
+              placeholder="MAD"
+              onChange={(e) => set('currency', typedCurrency(e.target.value))}
+            />
+          </FormField>
+        </div>
+
+        <h3 className="set-subtitle">{t('set.rules')}</h3>
+        <div className="home-triple">
+          <FormField label={t('set.safety')}>
+            <NumberInput value={form.safetyDays} placeholder={t('ph.days')} onChange={(n) => set('safetyDays', n)} />
+          </FormField>
+          <FormField label={t('set.cover')}>
+            <NumberInput value={form.coverDays} placeholder={t('ph.days')} onChange={(n) => set('coverDays', n)} />
+          </FormField>
+          <FormField label={t('set.minMargin')}>
+            <NumberInput value={form.minMarginPct} placeholder={t('ph.pct')} onChange={(n) => set('minMarginPct', n)} />
+          </FormField>
+        </div>
+
+        <h3 className="set-subtitle">{t('cr.rules')}</h3>
+        <div className="home-pair">
+          <FormField label={t('cr.defLimit')}>
+            <NumberInput value={form.creditLimit} placeholder="500" onChange={(n) => set('creditLimit', n)} />
+          </FormField>
+          <FormField label={t('cr.minDown')}>
+            <NumberInput
+              value={form.creditMinDownPct}
+              max={100}
+              placeholder={t('ph.pct')}
+              onChange={(n) => set('creditMinDownPct', clampPercent(n))}
+            />
+          </FormField>
+        </div>
+        <FormField label={t('cr.dueRule')}>
+          <SelectInput value={form.creditDueRule} onChange={(e) => set('creditDueRule', e.target.value as ShopForm['creditDueRule'])}>
+            {CREDIT_DUE_RULES.map((rule) => (
+              <option key={rule} value={rule}>
+                {t(`cr.due.${rule}`)}
+              </option>
+            ))}
+          </SelectInput>
+        </FormField>
+
+        <Button disabled={isSaving || !canSaveShopForm(form, project)} onClick={() => void save()}>
+          {t('common.save')}
+        </Button>
+      </div>
+    </Card>
+  );
+}
