@@ -3,7 +3,8 @@ import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { BrowserRouter } from 'react-router';
 import { db as sharedDb, type Project, type ShopDatabase } from '../domain';
 import { AppRoutes, type ScreenLoaders } from './routes';
-import { AdminProvider, NavigationFrame } from './routes/standIns';
+import { AdminProvider } from './admin';
+import { NavigationFrame } from './frame';
 import { pickActiveShop } from './store/activeShop';
 import { StoreProvider } from './store';
 
@@ -44,7 +45,7 @@ export interface ShopLoaderProps {
 function ShopTree({ project, screens, database }: { project: Project; screens: ScreenLoaders; database: ShopDatabase }) {
   return (
     <StoreProvider project={project} database={database}>
-      <AdminProvider>
+      <AdminProvider database={database}>
         <BrowserRouter>
           <NavigationFrame>
             <AppRoutes screens={screens} />

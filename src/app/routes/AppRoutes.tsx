@@ -3,7 +3,7 @@ import { Navigate, Route, Routes } from 'react-router';
 import { HomeChoice } from './HomeChoice';
 import { paths } from './paths';
 import type { ScreenLoader, ScreenLoaders, ScreenName } from './screens';
-import { AdminGuard } from './standIns';
+import { AdminGuard, loadAdminScreen } from '../admin';
 
 interface RouteEntry {
   path: string;
@@ -38,8 +38,6 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
 /** The routes whose screen only shows when admin access is allowed. */
 export const GUARDED_PATHS: readonly string[] = ROUTE_TABLE.filter((r) => r.guarded).map((r) => r.path);
 
-const adminScreen: ScreenLoader = () => import('./standIns');
-
 // One lazy component per loader, made once, so a screen keeps its state across redraws.
 const lazyScreens = new WeakMap<ScreenLoader, ComponentType>();
 function lazyScreen(loader: ScreenLoader): ComponentType {
@@ -56,7 +54,7 @@ function routeElement(entry: RouteEntry, screens: ScreenLoaders) {
   if (entry.screen === 'home') {
     element = <HomeChoice simpleHome={lazyScreen(screens.simpleHome)} dashboard={lazyScreen(screens.dashboard)} />;
   } else {
-    const Screen = lazyScreen(entry.screen === 'admin' ? adminScreen : screens[entry.screen]);
+    const Screen = lazyScreen(entry.screen === 'admin' ? loadAdminScreen : screens[entry.screen]);
     element = <Screen />;
   }
   return entry.guarded ? <AdminGuard>{element}</AdminGuard> : element;

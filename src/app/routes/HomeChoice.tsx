@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useAdmin } from './standIns';
+import { useAdmin } from '../admin';
 import { useViewMode } from './viewMode';
 
 /** `/`: the pro dashboard when the view mode is `pro` and admin access is allowed, else the simple home. */
