@@ -11,9 +11,9 @@ import { fmt, report, sample } from './support/measure';
 const PRODUCTS = 5_000;
 const MOVEMENTS_PER_PRODUCT = 100;
 const LINES_PER_BATCH = 100;
-// fake-indexeddb is far slower than a browser's store; stop recording after this long and
-// report the size reached instead of running for hours.
-const BUDGET_MS = Number(process.env.DOMAIN_BENCH_BUDGET_MS ?? 240_000);
+// fake-indexeddb is far slower than a browser's store (the full size takes about 6 minutes here);
+// past this budget recording stops and the figure is for the size reached.
+const BUDGET_MS = Number(process.env.DOMAIN_BENCH_BUDGET_MS ?? 600_000);
 
 function product(i: number): Product {
   return {
