@@ -75,8 +75,8 @@ export function AdminSignInForm({ onDone, compact = false }: AdminSignInFormProp
           dir="ltr"
         />
       </FormField>
-      <div className="adm-password">
-        <FormField label={t('adm.password')}>
+      <FormField label={t('adm.password')}>
+        <span className="adm-secret">
           <TextInput
             name="password"
             type={visible ? 'text' : 'password'}
@@ -88,17 +88,15 @@ export function AdminSignInForm({ onDone, compact = false }: AdminSignInFormProp
             autoCorrect="off"
             spellCheck={false}
             dir="ltr"
-            className="adm-password__input"
           />
-        </FormField>
-        <IconButton
-          className="adm-password__toggle"
-          size="sm"
-          label={t(visible ? 'adm.hide' : 'adm.show')}
-          icon={visible ? <EyeOff size={18} /> : <Eye size={18} />}
-          onClick={() => setVisible((shown) => !shown)}
-        />
-      </div>
+          <IconButton
+            size="sm"
+            label={t(visible ? 'adm.hide' : 'adm.show')}
+            icon={visible ? <EyeOff size={18} /> : <Eye size={18} />}
+            onClick={() => setVisible((shown) => !shown)}
+          />
+        </span>
+      </FormField>
       {error && (
         <div role="alert" className="ui-tone-box ui-tone--danger">
           {t(ERRORS[error])}

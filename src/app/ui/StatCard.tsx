@@ -26,7 +26,10 @@ export function StatCard({ label, value, sub, icon, tone, onClick, className, ..
         )}
         {label}
       </span>
-      <span className="ui-stat__value">{value}</span>
+      {/* `auto`: an amount in Latin digits keeps its order inside Arabic text. */}
+      <span className="ui-stat__value" dir="auto">
+        {value}
+      </span>
       {sub != null && <span className="ui-stat__sub">{sub}</span>}
     </>
   );
