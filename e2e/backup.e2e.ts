@@ -83,7 +83,7 @@ test('broken and hostile files are refused with an error and leave the shop as i
 
   const files: [string, string, RegExp][] = [
     ['not JSON', 'name,price\nLait,7', /JSON/],
-    ['another app', edit((f) => (f.app = 'stockapp')), /Not a Kavrino backup file/],
+    ['another app', edit((f) => ((f as Record<string, unknown>).app = 'stockapp')), /Not a Kavrino backup file/],
     ['a list that is not a list', edit((f) => ((f as Record<string, unknown>).products = { a: 1 })), /products is not a list/],
     ['a record of a foreign shop', edit((f) => (f.products[0].projectId = 'shop-b')), /products\[0\]\.projectId is not the shop/],
     ['the id of another shop\'s record', edit((f) => (f.categories[0].id = 'cat-of-b')), /another shop/],
