@@ -34,7 +34,7 @@ export function SuccessBurst() {
       {/* keyed by the count so that each event pops the mark in anew */}
       <div key={bursts} className="fb-burst__scene">
         <div className="fb-burst__mark">
-          <Check size={72} strokeWidth={3} absoluteStrokeWidth />
+          <Check size={68} strokeWidth={3} />
         </div>
       </div>
     </div>
