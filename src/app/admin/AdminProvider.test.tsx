@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopDatabase } from '../../domain/db';
 import { putMeta } from '../../domain/meta';
 import { TranslatorProvider } from '../../i18n';
+import { AdminGuard } from './AdminGuard';
 import { AdminProvider, CLOCK_MS } from './AdminProvider';
 import { useAdmin, type AdminState } from './adminState';
 import { ADMIN_AUTH_KEY, ADMIN_LOCK_KEY, setCredentials } from './credentials';
@@ -125,7 +126,7 @@ describe('session', () => {
     // waitFor polls on setInterval, which is faked here: wait on real timeouts instead.
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     const { result } = renderHook(() => useAdmin(), { wrapper });
-    await until(() => result.current.locked);
+    await until(() => result.current?.locked === true);
     await tries(() => result.current, [RIGHT]);
     expect(result.current.allowed).toBe(true);
     act(() => vi.advanceTimersByTime(SESSION_MS - 1));
@@ -154,6 +155,23 @@ describe('state', () => {
     await waitFor(() => expect(result.current).toMatchObject({ locked: true, allowed: false }));
     await act(() => setCredentials('patron', 'Autre-mot-2025', database, 1000));
     await waitFor(() => expect(result.current).toMatchObject({ username: 'patron', isDefault: false }));
+  });
+
+  it('never shows a guarded screen while the lock is still being read', async () => {
+    await putMeta(ADMIN_LOCK_KEY, true, database);
+    render(
+      <TranslatorProvider>
+        <AdminProvider database={database}>
+          <AdminGuard>
+            <p>profits</p>
+          </AdminGuard>
+        </AdminProvider>
+      </TranslatorProvider>,
+    );
+    expect(screen.queryByText('profits')).toBeNull();
+    expect(await screen.findByRole('form', { name: 'Sign in' })).toBeInTheDocument();
+    expect(screen.getByText(/This page is for the owner/)).toBeInTheDocument();
+    expect(screen.queryByText('profits')).toBeNull();
   });
 
   it('cannot be read outside its provider', () => {

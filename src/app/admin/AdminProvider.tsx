@@ -18,7 +18,8 @@ export interface AdminProviderProps {
 /** Holds the admin state for the active shop's screens and the dialog `requireAdmin` opens. */
 export function AdminProvider({ children, database = sharedDb }: AdminProviderProps) {
   const credentials = useLiveQuery(() => storedCredentials(database), [database]);
-  const locked = useLiveQuery(() => readAdminLock(database), [database]) ?? false;
+  const lock = useLiveQuery(() => readAdminLock(database), [database]);
+  const locked = lock ?? false;
   const [endsAt, setEndsAt] = useState(sessionEnd);
   const [now, setNow] = useState(Date.now);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -85,8 +86,7 @@ export function AdminProvider({ children, database = sharedDb }: AdminProviderPr
       isAdmin,
       locked,
       allowed,
-      // Not claimed before the entry has been read, so the warning never flashes.
-      isDefault: credentials !== undefined && isStarter(credentials),
+      isDefault: isStarter(credentials ?? null),
       username: credentials?.username ?? starterCredentials().username,
       signIn,
       signOut,
@@ -94,6 +94,10 @@ export function AdminProvider({ children, database = sharedDb }: AdminProviderPr
     }),
     [isAdmin, locked, allowed, credentials, signIn, signOut, requireAdmin],
   );
+
+  // Nothing inside is drawn before both entries are known, so a guarded screen never shows
+  // for a moment while the lock is still being read.
+  if (credentials === undefined || lock === undefined) return null;
 
   return (
     <AdminDatabaseContext.Provider value={database}>

@@ -35,7 +35,7 @@ function Toasts() {
   );
 }
 
-function renderWithAdmin(ui: React.ReactNode) {
+async function renderWithAdmin(ui: React.ReactNode) {
   render(
     <TranslatorProvider>
       <ToastProvider>
@@ -44,12 +44,14 @@ function renderWithAdmin(ui: React.ReactNode) {
       </ToastProvider>
     </TranslatorProvider>,
   );
+  // The provider draws its content once the admin entries have been read.
+  await waitFor(() => expect(document.querySelector('form, [role="switch"]')).not.toBeNull());
   return userEvent.setup();
 }
 
 describe('AdminSignInForm', () => {
   it('asks for both fields before checking anything', async () => {
-    const user = renderWithAdmin(<AdminSignInForm />);
+    const user = await renderWithAdmin(<AdminSignInForm />);
     const form = screen.getByRole('form', { name: 'Sign in' });
     await user.type(within(form).getByLabelText('Username'), '   ');
     await user.type(within(form).getByLabelText('Password'), 'x');
@@ -59,7 +61,7 @@ describe('AdminSignInForm', () => {
 
   it('shows and hides the password, and empties it after signing in', async () => {
     let done = 0;
-    const user = renderWithAdmin(<AdminSignInForm onDone={() => (done += 1)} />);
+    const user = await renderWithAdmin(<AdminSignInForm onDone={() => (done += 1)} />);
     const password = screen.getByLabelText('Password') as HTMLInputElement;
     expect(password.type).toBe('password');
     await user.click(screen.getByRole('button', { name: 'Show' }));
@@ -99,7 +101,7 @@ describe('CredentialsForm', () => {
   }
 
   it('starts with the stored user name and scores the new password', async () => {
-    const user = renderWithAdmin(<CredentialsForm />);
+    const user = await renderWithAdmin(<CredentialsForm />);
     await waitFor(() => expect(screen.getByLabelText('Username')).toHaveValue('owner'));
     const meter = screen.getByRole('meter', { name: 'Password strength' });
     await user.type(screen.getByLabelText('New password'), 'abcdefghijkL');
@@ -109,13 +111,13 @@ describe('CredentialsForm', () => {
   });
 
   it('refuses a two-letter user name with spaces around it', async () => {
-    const user = renderWithAdmin(<CredentialsForm />);
+    const user = await renderWithAdmin(<CredentialsForm />);
     await fill(user, { current: CURRENT, username: ' ab ', next: 'Nouveau-2025', repeat: 'Nouveau-2025' });
     expect(screen.getByRole('alert')).toHaveTextContent('The username needs at least 3 characters.');
   });
 
   it('stores nothing when the current password is wrong', async () => {
-    const user = renderWithAdmin(<CredentialsForm />);
+    const user = await renderWithAdmin(<CredentialsForm />);
     const before = await getMeta<AdminCredentials | null>(ADMIN_AUTH_KEY, null, database);
     await fill(user, { current: 'not-it', next: 'Nouveau-2025', repeat: 'Nouveau-2025' });
     expect(await screen.findByRole('alert')).toHaveTextContent('The current password is wrong.');
@@ -123,7 +125,7 @@ describe('CredentialsForm', () => {
   });
 
   it('saves the new pair, empties the password fields and keeps the user name', async () => {
-    const user = renderWithAdmin(<CredentialsForm />);
+    const user = await renderWithAdmin(<CredentialsForm />);
     await waitFor(() => expect(screen.getByLabelText('Username')).toHaveValue('owner'));
     await fill(user, { current: CURRENT, username: 'patron', next: 'Nouveau-2025', repeat: 'Nouveau-2025' });
     await screen.findByText('New sign-in saved');
@@ -139,7 +141,7 @@ describe('CredentialsForm', () => {
 
 describe('CashierLockCard', () => {
   it('is a switch that stores the opposite state and says so', async () => {
-    const user = renderWithAdmin(<CashierLockCard />);
+    const user = await renderWithAdmin(<CashierLockCard />);
     const toggle = screen.getByRole('switch', { name: 'Cashier lock' });
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     await user.click(toggle);
