@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Lang } from '../src/i18n';
-import { openFresh, seedRecords, setLanguage, text, waitForSnapshot } from './support/app';
+import { openFresh, seedRecords, text, waitForSnapshot } from './support/app';
 
 // The frame around every screen: the side panel on wide windows, the header and the five
 // tabs on phones, their live counts, the theme, the toasts and the success burst, in the
@@ -187,7 +187,10 @@ test.describe('navigation frame', () => {
     const logo = await box(header(page).locator('.logo'));
     expect(logo.x + logo.width).toBeGreaterThan(PHONE.width / 2);
 
-    await setLanguage(page, 'fr');
+    // Switched on the settings screen: the page stays, the layout turns round at once.
+    await page.goto('/settings');
+    await page.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+    await page.getByRole('tab', { name: 'Français' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     const homeFr = await box(tabBar(page).getByRole('link', { name: text('nav.home', 'fr') }));
     const moreFr = await box(tabBar(page).getByRole('link', { name: text('nav.more', 'fr') }));
@@ -195,6 +198,7 @@ test.describe('navigation frame', () => {
     await page.setViewportSize(WIDE);
     expect((await box(sidePanel(page))).x).toBe(0);
     expect(await chevron.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+    expect(await page.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
   });
 
   test('the theme follows the system while automatic, the toggle leaves automatic, and the choice is kept', async ({ page }) => {
@@ -217,6 +221,14 @@ test.describe('navigation frame', () => {
     await expect(html).toHaveAttribute('data-theme', 'light');
 
     await page.reload();
+    await expect(html).toHaveAttribute('data-theme', 'light');
+    await expect(windowColor).toHaveAttribute('content', '#ffffff');
+
+    // Automatic comes back only through the selector, and follows the system again.
+    await page.goto('/settings');
+    await page.getByRole('tab', { name: text('theme.auto') }).click();
+    await expect(html).toHaveAttribute('data-theme', 'dark');
+    await page.emulateMedia({ colorScheme: 'light' });
     await expect(html).toHaveAttribute('data-theme', 'light');
     await expect(windowColor).toHaveAttribute('content', '#ffffff');
   });
