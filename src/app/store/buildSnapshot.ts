@@ -80,10 +80,14 @@ function collator(locale: string): Intl.Collator {
   return c;
 }
 
-/** `list` itself when already in order (the store keeps movements so), else a sorted copy. */
-function inOrder<T>(list: readonly T[], compare: (a: T, b: T) => number): readonly T[] {
+/** The movements newest first: the list itself when already so (the store keeps them so), else a sorted copy. */
+function newestMovementsFirst(list: readonly Movement[]): readonly Movement[] {
+  // Plain comparisons of the times, the comparator only on a tie: a year of sales is checked in a few ms.
   for (let i = 1; i < list.length; i += 1) {
-    if (compare(list[i - 1], list[i]) > 0) return [...list].sort(compare);
+    const a = list[i - 1].createdAt;
+    const b = list[i].createdAt;
+    if (a > b) continue;
+    if (a < b || !(a === b) || compareMovements(list[i - 1], list[i]) > 0) return [...list].sort(compareMovements);
   }
   return list;
 }
@@ -94,7 +98,7 @@ function newestFirst<T extends { id: string; createdAt: number }>(a: T, b: T): n
 
 export function buildSnapshot({ records, project, now, formatters, locale, toast }: SnapshotInputs): StoreSnapshot {
   const byName = collator(locale).compare;
-  const movements = inOrder(records.movements, compareMovements);
+  const movements = newestMovementsFirst(records.movements);
   const active = records.products.filter((p) => !p.archived);
 
   // One pass over the movements serves the statistics, the key figures and the advice.

@@ -1,0 +1,164 @@
+// The store after a commit, in real Chromium over real IndexedDB: the time from committing a
+// three-line sale to the new snapshot being drawn, and the cold start (load to first screen),
+// for a small shop and for one with a year and more of sales. Also the pure snapshot build
+// alone in Node, for comparison. Prints figures; never passes or fails on a time.
+//
+//   npx tsx bench/snapshot.bench.ts            (BENCH_SIZES=1500,500000 BENCH_PORT=4187)
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { buildSnapshot } from '../src/app/store/buildSnapshot';
+import { makeFormatters } from '../src/app/format/formatters';
+import { syntheticShop } from '../src/app/store/syntheticShop';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
+import { report } from './support/measure';
+
+const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench';
+const PORT = Number(process.env.BENCH_PORT ?? 4187);
+const SIZES = (process.env.BENCH_SIZES ?? '1500,500000').split(',').map(Number);
+const RUNS = 20;
+const COLD_RUNS = 3;
+const BASE = `http://127.0.0.1:${PORT}`;
+
+function newestSource(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestSource(p) : statSync(p).mtimeMs);
+  }
+  return newest;
+}
+
+/** Builds the e2e bundle unless one newer than every source file is there. */
+function ensureBuild(): void {
+  const index = join(DIST, 'index.html');
+  const sources = Math.max(newestSource('src'), statSync('index.html').mtimeMs, statSync('vite.config.ts').mtimeMs);
+  if (existsSync(index) && statSync(index).mtimeMs > sources) return;
+  console.log(`building the e2e bundle into ${DIST}…`);
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'error'], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('e2e build failed');
+}
+
+async function startPreview(): Promise<ChildProcess> {
+  const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', DIST, '--port', String(PORT), '--strictPort'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(BASE)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('vite preview did not start');
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(BASE);
+  await page.waitForFunction(() => !!window.__kavrino, undefined, { timeout: 60_000 });
+}
+
+/** Load to the first drawn snapshot, in ms from the start of the navigation. */
+async function coldStart(page: Page, movements: number): Promise<number> {
+  await page.reload();
+  await page.waitForFunction(() => !!window.__kavrino, undefined, { timeout: 120_000 });
+  const counts = await page.evaluate(
+    (n) => window.__kavrino!.waitForSnapshot((c) => c.movements >= n),
+    movements,
+  );
+  return counts.drawnAt;
+}
+
+/** Commit a three-line sale in the page and wait for the snapshot that holds it to be drawn. */
+async function saleToScreen(page: Page, round: number): Promise<{ total: number; commit: number }> {
+  return page.evaluate(async (r) => {
+    const hook = window.__kavrino!;
+    const before = hook.counts()!;
+    const products = (await hook.db.products.where('projectId').equals(before.projectId).toArray()).filter((p) => p.quantity >= 1);
+    const lines = [0, 1, 2].map((i) => {
+      const p = products[(r * 3 + i) % products.length];
+      return { productId: p.id, type: 'OUT' as const, quantity: 1, unitPrice: p.salePrice };
+    });
+    const t0 = performance.now();
+    await hook.call('recordBatch', lines, { reference: `V-bench-${r}` });
+    const committed = performance.now();
+    const drawn = await hook.waitForSnapshot((c) => c.movements >= before.movements + 3 && c.version > before.version);
+    return { total: drawn.drawnAt - t0, commit: committed - t0 };
+  }, round);
+}
+
+async function benchShop(browser: Browser, movements: number): Promise<void> {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  try {
+    await openApp(page);
+    const products = movements > 10_000 ? 2000 : 300;
+    const t0 = Date.now();
+    const id = await page.evaluate(
+      async ([m, p]) => {
+        const hook = window.__kavrino!;
+        const shopId = await hook.seedSyntheticShop({ movements: m, products: p, customers: 200, seed: 42 });
+        await hook.seedRecords({ meta: [{ key: 'activeProjectId', value: shopId }] });
+        return shopId;
+      },
+      [movements, products] as const,
+    );
+    await page.evaluate((n) => window.__kavrino!.waitForSnapshot((c) => c.movements >= n), movements);
+    console.log(`  seeded ${movements.toLocaleString('en')} movements, ${products} products in ${((Date.now() - t0) / 1000).toFixed(1)} s (shop ${id})`);
+
+    const cold: number[] = [];
+    for (let i = 0; i < COLD_RUNS; i += 1) cold.push(await coldStart(page, movements));
+    report(`cold start to first screen, ${movements.toLocaleString('en')} movements`, cold.sort((a, b) => a - b));
+
+    const totals: number[] = [];
+    const commits: number[] = [];
+    for (let round = 0; round < RUNS + 2; round += 1) {
+      const r = await saleToScreen(page, round);
+      if (round < 2) continue; // warm-up
+      totals.push(r.total);
+      commits.push(r.commit);
+    }
+    report(`3-line sale: commit to snapshot drawn, ${movements.toLocaleString('en')} movements`, totals.sort((a, b) => a - b));
+    report(`  of which the commit itself`, commits.sort((a, b) => a - b));
+  } finally {
+    await context.close();
+  }
+}
+
+function benchPureBuild(movements: number): void {
+  const now = Date.now();
+  const shop = syntheticShop({ movements, products: movements > 10_000 ? 2000 : 300, customers: 200, now, seed: 42 });
+  const records = { ...shop, movements: shop.movements.reverse() };
+  const formatters = makeFormatters('MAD', 'fr-FR');
+  const times: number[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    const t0 = performance.now();
+    buildSnapshot({ records, project: shop.project, now, formatters, locale: 'fr-FR', toast: () => {} });
+    if (i >= 2) times.push(performance.now() - t0);
+  }
+  report(`buildSnapshot alone in Node, ${movements.toLocaleString('en')} movements`, times.sort((a, b) => a - b));
+}
+
+async function main(): Promise<void> {
+  for (const n of SIZES) benchPureBuild(n);
+  ensureBuild();
+  const server = await startPreview();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    for (const n of SIZES) {
+      console.log(`\nshop of ${n.toLocaleString('en')} movements`);
+      await benchShop(browser, n);
+    }
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid);
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
