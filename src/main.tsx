@@ -6,7 +6,7 @@ import { assistantScreens } from './assistant';
 import { catalogueScreens } from './catalogue';
 import { creditScreens } from './credit';
 import { db } from './domain';
-import { homeScreens } from './home';
+import { generateDemoShop, homeScreens } from './home';
 import { reportsScreens } from './reports';
 import { scanScreens } from './scan';
 
@@ -38,7 +38,7 @@ const OnboardingScreen = lazy(homeScreens.onboarding);
 changeFeedOf(db);
 startTheme();
 requestDurableStorage();
-if (__TEST_HOOKS__) installTestHook();
+if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoShop()).id });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -21,3 +21,4 @@ export { HomeChoice } from './HomeChoice';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { readViewMode, useViewMode, VIEW_MODE_KEY, type ViewMode } from './viewMode';
 export type { ScreenLoader, ScreenLoaders, ScreenName } from './screens';
+export { useParsedQuery } from './useParsedQuery';
