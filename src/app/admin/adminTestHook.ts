@@ -14,10 +14,12 @@ declare global {
   }
 }
 
+// One record for the page's life, whichever provider asked.
+const runs: string[] = [];
+
 export function useAdminTestHook(requireAdmin: (action: () => void) => void): void {
   useEffect(() => {
     if (!__TEST_HOOKS__) return;
-    const runs = window.__kavrinoAdmin?.runs ?? [];
     const hook: AdminTestHook = { runs, requireAdmin: (tag) => requireAdmin(() => runs.push(tag)) };
     window.__kavrinoAdmin = hook;
     return () => {
