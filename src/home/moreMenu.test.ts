@@ -18,17 +18,17 @@ describe('more menu rows', () => {
   });
 
   it.each([
-    ['nothing to buy', source(0, 0, [], 72), 0, ': 0.00 MAD', ' 72/100'],
-    ['products out and low, customers owing', source(2, 3, [120.5, 0, 30], 41.6), 5, ': 150.50 MAD', ' 42/100'],
+    ['nothing to buy', source(0, 0, [], 72), 0, '0.00 MAD', '72/100'],
+    ['products out and low, customers owing', source(2, 3, [120.5, 0, 30], 41.6), 5, '150.50 MAD', '42/100'],
   ])('sums up the figures with %s', (_, value, toBuy, owed, score) => {
     const subs = Object.fromEntries(moreMenuRows(value, money).map((row) => [row.route, row.sub]));
     expect(subs['/reorder']).toEqual({ key: 'home.toBuyN', params: { n: toBuy } });
-    expect(subs['/credit']?.after).toBe(owed);
-    expect(subs['/insights']?.after).toBe(score);
+    expect(subs['/credit']).toMatchObject({ key: 'cr.outstanding', separator: ': ', figure: owed });
+    expect(subs['/insights']).toMatchObject({ key: 'ins.score', separator: ' ', figure: score });
   });
 
   it('writes the amount owed after the language\'s colon', () => {
     const credit = moreMenuRows(source(0, 0, [10], 0), money, '\u00a0: ').find((row) => row.route === '/credit');
-    expect(credit?.sub?.after).toBe('\u00a0: 10.00 MAD');
+    expect(credit?.sub?.separator).toBe('\u00a0: ');
   });
 });

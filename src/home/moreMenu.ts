@@ -20,7 +20,8 @@ export type MoreRoute =
 export interface MoreRow {
   route: MoreRoute;
   labelKey: string;
-  sub?: { key: string; params?: Record<string, string | number>; after?: string };
+  /** A key with its parameters, then, after `separator`, a `figure` kept apart from the text's direction. */
+  sub?: { key: string; params?: Record<string, string | number>; separator?: string; figure?: string };
 }
 
 export interface MoreMenuSource {
@@ -37,9 +38,8 @@ export function totalOwed(accounts: MoreMenuSource['accounts']): number {
 }
 
 /**
- * The fourteen rows in order. A sub-line is a key with its parameters; `after` is a figure
- * written after the text (the amount owed, the health score). `colon` is the language's own
- * (French puts a no-break space before it).
+ * The fourteen rows in order. The amount owed and the health score follow their text as
+ * figures; `colon` is the language's own (French puts a no-break space before it).
  */
 export function moreMenuRows(source: MoreMenuSource, money: (value: number) => string, colon = ': '): MoreRow[] {
   return [
@@ -49,9 +49,9 @@ export function moreMenuRows(source: MoreMenuSource, money: (value: number) => s
     { route: '/reorder', labelKey: 'nav.reorder', sub: { key: 'home.toBuyN', params: { n: source.kpis.outCount + source.kpis.lowCount } } },
     { route: '/report', labelKey: 'nav.report' },
     { route: '/tools', labelKey: 'nav.tools', sub: { key: 'tools.ryal' } },
-    { route: '/credit', labelKey: 'nav.notebook', sub: { key: 'cr.outstanding', after: `${colon}${money(totalOwed(source.accounts))}` } },
+    { route: '/credit', labelKey: 'nav.notebook', sub: { key: 'cr.outstanding', separator: colon, figure: money(totalOwed(source.accounts)) } },
     { route: '/dashboard', labelKey: 'home.pro' },
-    { route: '/insights', labelKey: 'nav.insights', sub: { key: 'ins.score', after: ` ${Math.round(source.advice.score)}/100` } },
+    { route: '/insights', labelKey: 'nav.insights', sub: { key: 'ins.score', separator: ' ', figure: `${Math.round(source.advice.score)}/100` } },
     { route: '/journal', labelKey: 'nav.journal', sub: { key: 'jr.subtitle' } },
     { route: '/suppliers', labelKey: 'nav.suppliers' },
     { route: '/categories', labelKey: 'nav.categories' },

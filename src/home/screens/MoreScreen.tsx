@@ -63,7 +63,12 @@ export function MoreMenu() {
                     {sub && (
                       <span className="more-row__sub">
                         {t(sub.key, sub.params)}
-                        {sub.after && <bdi className="num">{sub.after}</bdi>}
+                        {sub.figure !== undefined && (
+                          <>
+                            {sub.separator}
+                            <bdi className="num">{sub.figure}</bdi>
+                          </>
+                        )}
                       </span>
                     )}
                   </span>
