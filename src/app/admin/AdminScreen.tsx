@@ -83,19 +83,16 @@ function SignedIn() {
           <span className="adm-hero__icon" aria-hidden="true">
             <ShieldCheck size={26} />
           </span>
-          <div className="adm-hero__text">
-            <h1 id="adm-hero-title" className="adm-hero__title">
-              {t('adm.title')}
-            </h1>
-            <p className="adm-hero__who">
-              {t('adm.signedAs')}{' '}
-              <bdi dir="ltr">{username}</bdi> · <bdi>{project.name}</bdi>
-            </p>
-          </div>
+          <h1 id="adm-hero-title" className="adm-hero__title">
+            {t('adm.title')}
+          </h1>
           <Button variant="secondary" size="sm" className="adm-signout" icon={<Lock size={16} />} onClick={signOut}>
             {t('adm.signOut')}
           </Button>
         </div>
+        <p className="adm-hero__who">
+          {t('adm.signedAs')} <bdi dir="ltr">{username}</bdi> · <bdi>{project.name}</bdi>
+        </p>
         <p className="adm-hero__hint">{t('adm.sessionHint')}</p>
       </section>
 
