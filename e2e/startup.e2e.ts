@@ -58,6 +58,8 @@ test('a sale committed in the page shows in the next snapshot', async ({ page })
   await callDomain(page, 'recordBatch', [{ productId: product.id, type: 'OUT', quantity: 2, unitPrice: product.salePrice }], { reference: 'V-e2e' });
   const after = await waitForSnapshot(page, { movements: 301 });
   expect(after.version).toBeGreaterThan(before.version);
+  // The store hears each commit key by key only when start-up set it up before the database opened.
+  expect(await page.evaluate(() => window.__kavrino!.feedIsExact())).toBe(true);
 });
 
 test('a recording that signals success raises the success burst, which then goes', async ({ page }) => {

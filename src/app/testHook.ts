@@ -3,6 +3,7 @@
 // new snapshot has been drawn. Production builds drop this module's code.
 import * as domain from '../domain';
 import { signalSuccess } from './events';
+import { changeFeedOf } from './store/changeFeed';
 import type { StoreSnapshot } from './store/buildSnapshot';
 import { seedRecords, shopSeed, type SeedRecords } from './store/seedRecords';
 import { syntheticShop, type SyntheticShopOptions } from './store/syntheticShop';
@@ -41,6 +42,8 @@ export interface KavrinoTestHook {
   seedRecords: (records: SeedRecords) => Promise<void>;
   /** Writes a made-up shop of the given size; resolves with its id. */
   seedSyntheticShop: (options?: SyntheticShopOptions) => Promise<string>;
+  /** True when the store hears commits key by key (its middleware was in place before the database opened). */
+  feedIsExact: () => boolean;
   /** What a screen does after a recording. */
   signalSuccess: () => void;
   /** The toast operation of the snapshot drawn last. */
@@ -116,6 +119,7 @@ export function installTestHook(extra: Record<string, unknown> = {}): void {
       await seedRecords(domain.db, shopSeed(shop));
       return shop.project.id;
     },
+    feedIsExact: () => changeFeedOf(domain.db).exact,
     signalSuccess,
     toast: (text, tone) => {
       if (!latestToast) throw new Error('No shop is shown yet');
