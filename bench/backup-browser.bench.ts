@@ -1,0 +1,183 @@
+// Backup and demo shop in real Chromium over real IndexedDB: the tap on "Explore with a demo
+// store" to the demo home drawn, the settings button that adds another demo store, and the
+// export and restore of a shop of 500,000 movements (read, file text, parse, restore over
+// the live shop with its safety copy, restore on an empty device). Prints; never asserts.
+//
+//   npx tsx bench/backup-browser.bench.ts     (BENCH_MOVEMENTS=500000 BENCH_PORT=4188)
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
+import { dictionaries } from '../src/i18n/dictionaries';
+import { fmt, report } from './support/measure';
+
+const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench-home';
+const PORT = Number(process.env.BENCH_PORT ?? 4188);
+const MOVEMENTS = Number(process.env.BENCH_MOVEMENTS ?? 500_000);
+const DEMO_RUNS = 5;
+const BASE = `http://127.0.0.1:${PORT}`;
+const en = dictionaries.en;
+
+function newestSource(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestSource(p) : statSync(p).mtimeMs);
+  }
+  return newest;
+}
+
+/** Builds the e2e bundle unless one newer than every source file is there. */
+function ensureBuild(): void {
+  const index = join(DIST, 'index.html');
+  const sources = Math.max(newestSource('src'), statSync('index.html').mtimeMs, statSync('vite.config.ts').mtimeMs);
+  if (existsSync(index) && statSync(index).mtimeMs > sources) return;
+  console.log(`building the e2e bundle into ${DIST}…`);
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'error'], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('e2e build failed');
+}
+
+async function startPreview(): Promise<ChildProcess> {
+  const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(BASE)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('vite preview did not start');
+}
+
+async function openFresh(browser: Browser, path = '/'): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('vorbel.lang', 'en'));
+  const page = await context.newPage();
+  await page.goto(BASE + path);
+  await page.waitForFunction(() => !!window.__kavrino, undefined, { timeout: 60_000 });
+  return { page, close: () => context.close() };
+}
+
+/** A tap on a button to the first snapshot drawn of a new shop with 24 products, in ms. */
+async function tapToDemoHome(page: Page, label: string): Promise<number> {
+  const before = await page.evaluate(() => window.__kavrino!.counts()?.projectId ?? null);
+  const t0 = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: label }).click();
+  const drawn = await page.evaluate(
+    (old) => window.__kavrino!.waitForSnapshot((c) => c.products === 24 && c.projectId !== old),
+    before,
+  );
+  return drawn.drawnAt - t0;
+}
+
+async function benchDemo(browser: Browser): Promise<void> {
+  const firstRun: number[] = [];
+  for (let i = 0; i < DEMO_RUNS; i += 1) {
+    const { page, close } = await openFresh(browser);
+    firstRun.push(await tapToDemoHome(page, en['onb.demo']));
+    await close();
+  }
+  report('first run: tap on the demo button to the demo home drawn', firstRun.sort((a, b) => a - b));
+
+  const { page, close } = await openFresh(browser);
+  await tapToDemoHome(page, en['onb.demo']);
+  await page.goto(`${BASE}/settings`);
+  await page.getByRole('button', { name: en['set.loadDemo'] }).waitFor();
+  const again: number[] = [];
+  for (let i = 0; i < DEMO_RUNS; i += 1) again.push(await tapToDemoHome(page, en['set.loadDemo']));
+  report('settings: "Add demo store" to the new demo shop drawn', again.sort((a, b) => a - b));
+  await close();
+}
+
+interface BackupTimes {
+  export: number;
+  stringify: number;
+  megabytes: number;
+  parse: number;
+  restoreOver: number;
+  progressCalls: number;
+  deleteShop: number;
+  restoreFresh: number;
+}
+
+async function benchBackup(browser: Browser): Promise<void> {
+  const { page, close } = await openFresh(browser);
+  try {
+    const t0 = Date.now();
+    const id = await page.evaluate(
+      (m) => window.__kavrino!.seedSyntheticShop({ movements: m, products: 2000, customers: 200, seed: 42 }),
+      MOVEMENTS,
+    );
+    console.log(`  seeded ${MOVEMENTS.toLocaleString('en')} movements in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    // No helper functions inside: the bundler would wrap named ones in a helper the page lacks.
+    const times = await page.evaluate(async (shopId): Promise<BackupTimes> => {
+      const ops = window.__kavrino!.domain;
+      let progressCalls = 0;
+      let s = performance.now();
+      const file = await ops.exportBackup(shopId);
+      const exportMs = performance.now() - s;
+      s = performance.now();
+      const text = JSON.stringify(file);
+      const stringifyMs = performance.now() - s;
+      s = performance.now();
+      const parsed = JSON.parse(text) as unknown;
+      const parseMs = performance.now() - s;
+      // The shop is on the device: replaced, its state kept as the safety copy.
+      s = performance.now();
+      await ops.importBackup(parsed, Object.fromEntries([['onProgress', () => void (progressCalls += 1)]]));
+      const restoreOverMs = performance.now() - s;
+      s = performance.now();
+      await ops.deleteShop(shopId);
+      const deleteMs = performance.now() - s;
+      // A new phone: nothing to replace.
+      const again = JSON.parse(text) as unknown;
+      s = performance.now();
+      await ops.importBackup(again);
+      const restoreFreshMs = performance.now() - s;
+      return {
+        export: exportMs,
+        stringify: stringifyMs,
+        megabytes: text.length / 1e6,
+        parse: parseMs,
+        restoreOver: restoreOverMs,
+        progressCalls,
+        deleteShop: deleteMs,
+        restoreFresh: restoreFreshMs,
+      };
+    }, id);
+    const line = (label: string, ms: number, extra = '') => console.log(`  ${label.padEnd(62)} ${fmt(ms).padStart(8)} ms${extra}`);
+    line(`exportBackup, ${MOVEMENTS.toLocaleString('en')} movements (one read transaction)`, times.export);
+    line(`the file's text (JSON.stringify, ${times.megabytes.toFixed(0)} MB)`, times.stringify);
+    line("reading a chosen file's text (JSON.parse)", times.parse);
+    line('importBackup over the live shop, with its safety copy', times.restoreOver, `  (${times.progressCalls} progress reports)`);
+    line('deleteShop of that shop', times.deleteShop);
+    line('importBackup on an empty device', times.restoreFresh);
+  } finally {
+    await close();
+  }
+}
+
+async function main(): Promise<void> {
+  ensureBuild();
+  const server = await startPreview();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    console.log('demo shop');
+    await benchDemo(browser);
+    console.log(`\nbackup of a shop of ${MOVEMENTS.toLocaleString('en')} movements`);
+    await benchBackup(browser);
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid);
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
