@@ -53,7 +53,8 @@ async function startPreview(): Promise<ChildProcess> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error('vite preview did not start');
+  if (server.pid) process.kill(-server.pid);
+  throw new Error(`vite preview did not start on port ${PORT} (BENCH_PORT picks another)`);
 }
 
 async function openApp(page: Page): Promise<void> {
