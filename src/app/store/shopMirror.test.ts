@@ -128,6 +128,20 @@ describe('shop mirror reads', () => {
     expect(mirror.current()).toEqual(await readShopRecords(d, shop.project.id));
   });
 
+  it('reads afresh when stopped and started again while its first read runs', async () => {
+    const d = database();
+    changeFeedOf(d);
+    const shop = syntheticShop({ products: 5, movements: 50, now: NOW, seed: 9 });
+    await seedRecords(d, shopSeed(shop));
+    const mirror = new ShopMirror(d, shop.project.id);
+    mirrors.push(mirror);
+    mirror.start();
+    mirror.stop();
+    mirror.start();
+    await mirror.settled();
+    expect(mirror.current()).toEqual(await readShopRecords(d, shop.project.id));
+  });
+
   it('shows a transaction at once or not at all, and nothing of one that was rolled back', async () => {
     const d = database();
     changeFeedOf(d);

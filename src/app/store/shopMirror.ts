@@ -107,10 +107,6 @@ export class ShopMirror {
     return () => this.listeners.delete(listener);
   };
 
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
   /** Starts watching: listens for commits first, then reads everything once. */
   start(): void {
     if (this.stopFeed) return;
@@ -151,7 +147,8 @@ export class ShopMirror {
       })
       .finally(() => {
         this.running = null;
-        if (generation === this.generation && !this.failure) this.kick();
+        // Also after a stop and a new start during this read: the new start's work waits here.
+        if (!this.failure) this.kick();
       });
   }
 
