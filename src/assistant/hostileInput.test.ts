@@ -55,11 +55,20 @@ const HOSTILE: Array<[string, string]> = [
 ];
 
 const context = contextOf(hanout());
-// Generous bound: the point is that nothing is quadratic or stuck, not a speed figure.
-const LIMIT_MS = 50;
+// Generous bound for all fourteen calls together: the point is that nothing is quadratic or
+// stuck (that would take seconds on 10,000 characters), not a speed figure. The best of three
+// runs keeps a busy machine's pauses out of it.
+const LIMIT_MS = 100;
+const RUNS = 3;
 
 describe('hostile input', () => {
   it.each(HOSTILE)('%s: nothing throws and nothing takes long', (_label, input) => {
+    let best = Infinity;
+    for (let run = 0; run < RUNS; run += 1) best = Math.min(best, battery(input));
+    expect(best).toBeLessThan(LIMIT_MS);
+  });
+
+  function battery(input: string): number {
     const start = performance.now();
     const normalized = normalizeText(input);
     const reply = respond(input, context);
@@ -85,8 +94,8 @@ describe('hostile input', () => {
     expect(reply.text).not.toBe('');
     expect(['ar', 'fr', 'en']).toContain(reply.lang);
     expect(results).toHaveLength(14);
-    expect(elapsed).toBeLessThan(LIMIT_MS);
-  });
+    return elapsed;
+  }
 
   it('never lets a question reach into object members', () => {
     for (const input of ['constructor', '__proto__', 'toString']) {
