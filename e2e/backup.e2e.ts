@@ -40,6 +40,26 @@ test('a backup downloaded in settings restores the same shop on a new phone from
   await phone.close();
 });
 
+test('a big backup shows how far the restore has come while it runs', async ({ page, browser, baseURL }, info) => {
+  test.setTimeout(120_000);
+  await openFresh(page);
+  const shopId = await page.evaluate(() => window.__kavrino!.seedSyntheticShop({ movements: 30_000, products: 300, customers: 40, seed: 7 }));
+  const file = await callDomain<BackupFile>(page, 'exportBackup', shopId);
+  const path = info.outputPath('big.json');
+  await writeFile(path, JSON.stringify(file));
+
+  const phone = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const other = await phone.newPage();
+  await openFresh(other);
+  await chooseFile(other, other.getByRole('button', { name: text('onb.restore') }), path);
+  const progress = other.getByRole('status').filter({ hasText: /^Restoring the backup… \d+%$/ });
+  await expect(progress).toBeVisible();
+  await expect(other.getByRole('button', { name: text('onb.demo') })).toBeDisabled();
+  await expect(other.getByText(text('set.imported'))).toBeVisible({ timeout: 90_000 });
+  await waitForSnapshot(other, { projectId: shopId, movements: 30_000 });
+  await phone.close();
+});
+
 test('where the phone shares files, the backup goes to the share sheet and counts as made', async ({ page }) => {
   await page.addInitScript(() => {
     const shared: { name: string; type: string; size: number }[] = [];
@@ -99,7 +119,7 @@ test('broken and hostile files are refused with an error and leave the shop as i
   ];
 
   for (const [what, content, message] of files) {
-    const path = `${info.outputDir}/${what.replace(/\W+/g, '-')}.json`;
+    const path = info.outputPath(`${what.replace(/\W+/g, '-')}.json`);
     await writeFile(path, content);
     await chooseFile(page, restoreButton(page), path);
     // A file that passes the first look asks before replacing the shop; the restore then refuses it.
@@ -114,7 +134,7 @@ test('broken and hostile files are refused with an error and leave the shop as i
   }
 
   // The chooser was reset: the same file can be chosen again and is refused again.
-  const notJson = `${info.outputDir}/not-JSON.json`;
+  const notJson = info.outputPath('not-JSON.json');
   await page.waitForTimeout(3300);
   await chooseFile(page, restoreButton(page), notJson);
   await expect(errorToast(page)).toHaveCount(1);
