@@ -77,7 +77,13 @@ async function refuseForeignIds(file: BackupFile, database: ShopDatabase): Promi
   const projectId = file.project.id;
   for (const name of BACKUP_LISTS) {
     if (file[name].length === 0) continue;
-    const foreign = new Set(await listTable(database, name).where('projectId').notEqual(projectId).primaryKeys());
+    const table = listTable(database, name);
+    // Two plain key ranges: the index answers them directly, where `notEqual` walks a cursor.
+    const [below, above] = await Promise.all([
+      table.where('projectId').below(projectId).primaryKeys(),
+      table.where('projectId').above(projectId).primaryKeys(),
+    ]);
+    const foreign = new Set([...below, ...above]);
     if (foreign.size === 0) continue;
     const i = file[name].findIndex((record) => foreign.has(record.id));
     if (i >= 0) throw new BackupFileError(`Backup file: ${name}[${i}] has the id of a record of another shop`);
