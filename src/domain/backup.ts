@@ -106,6 +106,8 @@ export async function importBackup(
   const { project } = file;
   const total = 1 + BACKUP_LISTS.reduce((sum, name) => sum + file[name].length, 0);
   return database.transaction('rw', [...shopTables(database), database.meta], async () => {
+    let done = 0;
+    options.onProgress?.(done, total);
     await refuseForeignIds(file, database);
     const before = await readShop(project.id, database);
     if (before) {
@@ -119,8 +121,6 @@ export async function importBackup(
         if (stale.length > 0) await listTable(database, name).bulkDelete(stale);
       }
     }
-    let done = 0;
-    options.onProgress?.(done, total);
     await database.projects.put(project);
     done += 1;
     options.onProgress?.(done, total);
