@@ -156,14 +156,17 @@ async function main() {
   const { source, shopId } = await sourceDevice(MOVEMENTS);
   let file: BackupFile | undefined;
   line('exportBackup (one read-only transaction)', (await time(async () => void (file = await exportBackup(shopId, source))))[1]);
-  const [text, stringified] = await time(() => JSON.stringify(file));
-  line('JSON.stringify', stringified, `  (${(text.length / 1e6).toFixed(1)} MB)`);
-  // The first device is done with; the rest runs as on a second one.
+  const stringified = await time(() => JSON.stringify(file));
+  let text = stringified[0];
+  line('JSON.stringify', stringified[1], `  (${(text.length / 1e6).toFixed(1)} MB)`);
+  // The first device is done with; the rest runs as on a second one. Dropping what is no
+  // longer needed keeps the run inside Node's default heap.
   file = undefined;
   source.close();
   await source.delete();
 
   const [parsed, parsedMs] = await time(() => JSON.parse(text) as unknown);
+  text = '';
   line('JSON.parse', parsedMs);
   line('describeBackup (checks the whole file)', (await time(() => describeBackup(parsed)))[1]);
   const target = freshDb();
