@@ -43,9 +43,9 @@ export function RestoreSheet({ summary, deviceShopName, percent, date, num, onCa
     >
       <div className="restore-file">
         <div>
-          <bdi dir="auto" className="restore-file__name">
-            {summary.shopName}
-          </bdi>
+          <p className="restore-file__name">
+            <bdi dir="auto">{summary.shopName}</bdi>
+          </p>
           {savedAt !== undefined && <p className="set-muted">{t('set.fileSavedAt', { date: date(savedAt, true) })}</p>}
         </div>
         <dl className="restore-counts">

@@ -31,9 +31,9 @@ export function ShopsCard({ shops, currentId, isBusy, onNewShop, onOpen, onAddDe
         {(shops ?? []).map((shop) => (
           <li key={shop.id} className="set-shop" data-shop-id={shop.id}>
             <span className="set-shop__text">
-              <bdi dir="auto" className="set-shop__name">
-                {shop.name}
-              </bdi>
+              <span className="set-shop__name">
+                <bdi dir="auto">{shop.name}</bdi>
+              </span>
               <span className="set-shop__sub">
                 {t(`type.${shop.type}`)}
                 {shop.city ? (
