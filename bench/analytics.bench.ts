@@ -12,6 +12,7 @@ import {
 import {
   DAY_MS,
   MOVEMENT_TYPES,
+  SHOP_DEFAULTS,
   type CreditEntry,
   type Customer,
   type Movement,
@@ -69,12 +70,7 @@ function generate(size: Size, seed: number): Shop {
     name: 'Bench',
     type: 'grocery',
     currency: 'MAD',
-    safetyDays: 2,
-    coverDays: 7,
-    minMarginPct: 12,
-    creditLimit: 500,
-    creditMinDownPct: 20,
-    creditDueRule: 'end',
+    ...SHOP_DEFAULTS,
     createdAt: NOW - 400 * DAY_MS,
   };
   const suppliers: Supplier[] = Array.from({ length: Math.max(2, Math.ceil(size.products / 40)) }, (_v, i) => ({

@@ -6,6 +6,7 @@ import {
   DAY_MS,
   UNITS,
   roundMoney,
+  SHOP_DEFAULTS,
   type CreditEntry,
   type Customer,
   type Movement,
@@ -78,12 +79,7 @@ const project: Project = {
   name: 'Bench',
   type: 'grocery',
   currency: 'MAD',
-  safetyDays: 2,
-  coverDays: 7,
-  minMarginPct: 12,
-  creditLimit: 500,
-  creditMinDownPct: 20,
-  creditDueRule: 'end',
+  ...SHOP_DEFAULTS,
   createdAt: NOW - 400 * DAY_MS,
 };
 

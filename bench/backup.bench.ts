@@ -10,6 +10,7 @@ import {
   importBackup,
   newId,
   restoreSafetyCopy,
+  SHOP_DEFAULTS,
   ShopDatabase,
   type BackupFile,
   type CreditEntry,
@@ -54,12 +55,7 @@ function bigShop(movementCount: number, productCount: number): BigShop {
     name: 'Grossiste Bench',
     type: 'wholesale',
     currency: 'MAD',
-    safetyDays: 2,
-    coverDays: 7,
-    minMarginPct: 12,
-    creditLimit: 500,
-    creditMinDownPct: 20,
-    creditDueRule: 'end',
+    ...SHOP_DEFAULTS,
     createdAt: NOW - 365 * DAY,
   };
   const products: Product[] = Array.from({ length: productCount }, (_, i) => ({

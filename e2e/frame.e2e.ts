@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Lang } from '../src/i18n';
 import { openFresh, seedRecords, text, waitForSnapshot } from './support/app';
+import { shopRecord } from './support/records';
 
 // The frame around every screen: the side panel on wide windows, the header and the five
 // tabs on phones, their live counts, the theme, the toasts and the success burst, in the
@@ -54,21 +55,7 @@ async function openShop(page: Page, lang: Lang, viewport = PHONE, name = 'Hanout
   await page.setViewportSize(viewport);
   await openFresh(page, { lang });
   await seedRecords(page, {
-    projects: [
-      {
-        id: SHOP,
-        name,
-        type: 'grocery',
-        currency: 'MAD',
-        safetyDays: 2,
-        coverDays: 7,
-        minMarginPct: 12,
-        creditLimit: 500,
-        creditMinDownPct: 20,
-        creditDueRule: 'end',
-        createdAt: NOW - 100 * DAY,
-      },
-    ],
+    projects: [shopRecord(SHOP, name, NOW - 100 * DAY)],
     products: [
       product('p-out-1', 'Lait', 0, 5),
       product('p-out-2', 'Sucre', 0, 5),

@@ -1,25 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openFresh, seedRecords, text, waitForSnapshot } from './support/app';
+import { shopRecord } from './support/records';
 import { exploreDemo, openSettings } from './homeSupport';
 
 // The owner's settings: the shop form and its rules, the list of shops, new shops, the demo
 // store, deleting a shop; and the phone's More menu.
 
 const DAY = 86_400_000;
-const shop = (id: string, name: string, createdAt: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  type: 'grocery',
-  currency: 'MAD',
-  safetyDays: 2,
-  coverDays: 7,
-  minMarginPct: 12,
-  creditLimit: 500,
-  creditMinDownPct: 20,
-  creditDueRule: 'end',
-  createdAt,
-  ...extra,
-});
 
 async function createOnFirstRun(page: Page, name: string): Promise<string> {
   await page.getByLabel(text('onb.name')).fill(name);
@@ -33,7 +20,7 @@ const storedShop = (page: Page, id: string) => page.evaluate((i) => window.__kav
 test('the shop form saves only a real change, upper-cases the currency and keeps the down payment within 0–100', async ({ page }) => {
   await openFresh(page);
   // A shop from before the credit book: no credit rules stored.
-  const { creditLimit: _l, creditMinDownPct: _d, creditDueRule: _r, ...old } = shop('s-old', 'Hanout Salam', 1000, { city: 'Fès' });
+  const { creditLimit: _l, creditMinDownPct: _d, creditDueRule: _r, ...old } = shopRecord('s-old', 'Hanout Salam', 1000, { city: 'Fès' });
   await seedRecords(page, { projects: [old], meta: [{ key: 'activeProjectId', value: 's-old' }] });
   await waitForSnapshot(page, { projectId: 's-old' });
   await openSettings(page);
@@ -137,7 +124,7 @@ test('two demo stores added from settings, the second current; opening another s
 test('deleting asks first; the second-oldest of three gives way to the oldest, the only shop to set-up', async ({ page }) => {
   await openFresh(page);
   await seedRecords(page, {
-    projects: [shop('s-new', 'Boutique Récente', 3 * DAY), shop('s-old', 'Épicerie Ancienne', DAY), shop('s-mid', 'Droguerie', 2 * DAY)],
+    projects: [shopRecord('s-new', 'Boutique Récente', 3 * DAY), shopRecord('s-old', 'Épicerie Ancienne', DAY), shopRecord('s-mid', 'Droguerie', 2 * DAY)],
     meta: [{ key: 'activeProjectId', value: 's-mid' }],
   });
   await waitForSnapshot(page, { projectId: 's-mid' });

@@ -1,22 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { blockDeviceStorage, callDomain, openFresh, seedRecords, seedShop, snapshotCounts, text, waitForSnapshot } from './support/app';
+import { shopRecord } from './support/records';
 
 // What a shop keeper meets when the app starts: set-up on an empty phone, their shop
 // afterwards, and a start that survives storage the browser refuses.
 
-const shop = (id: string, name: string, createdAt: number) => ({
-  id,
-  name,
-  type: 'grocery',
-  currency: 'MAD',
-  safetyDays: 2,
-  coverDays: 7,
-  minMarginPct: 12,
-  creditLimit: 500,
-  creditMinDownPct: 20,
-  creditDueRule: 'end',
-  createdAt,
-});
 
 test('an empty phone shows set-up, and a shop created there shows its home without a reload', async ({ page }) => {
   await openFresh(page);
@@ -36,7 +24,7 @@ test('an empty phone shows set-up, and a shop created there shows its home witho
 test('an active id naming a deleted shop shows the oldest shop, and making another active switches to it', async ({ page }) => {
   await openFresh(page);
   await seedRecords(page, {
-    projects: [shop('s-new', 'Boutique Récente', 3000), shop('s-old', 'Épicerie Ancienne', 1000), shop('s-mid', 'Droguerie', 2000)],
+    projects: [shopRecord('s-new', 'Boutique Récente', 3000), shopRecord('s-old', 'Épicerie Ancienne', 1000), shopRecord('s-mid', 'Droguerie', 2000)],
     meta: [{ key: 'activeProjectId', value: 'gone' }],
   });
   await expect(page.getByText('Épicerie Ancienne').first()).toBeVisible();

@@ -1,5 +1,5 @@
 // The shop's credit policy: the rules of a shop, due dates and the check every credit passes.
-import { dayKey, roundMoney, type CreditDueRule, type DayKey, type Project, type Time } from '../domain/records';
+import { dayKey, roundMoney, SHOP_DEFAULTS, type CreditDueRule, type DayKey, type Project, type Time } from '../domain/records';
 import type { CustomerAccount } from './accounts';
 
 /** A shop's credit rules: default limit per customer, down payment in percent, due rule. */
@@ -21,16 +21,13 @@ export type CreditCheckAccount = Pick<CustomerAccount, 'balance' | 'available' |
 // The threshold tolerance: sums of two-decimal amounts drift by a few ulps.
 const EPSILON = 0.000000001;
 
-export const DEFAULT_CREDIT_LIMIT = 500;
-export const DEFAULT_MIN_DOWN_PCT = 20;
-
 export function creditRulesOf(
   project: Partial<Pick<Project, 'creditLimit' | 'creditMinDownPct' | 'creditDueRule'>>,
 ): CreditRules {
   return {
-    limit: project.creditLimit ?? DEFAULT_CREDIT_LIMIT,
-    minDownPct: project.creditMinDownPct ?? DEFAULT_MIN_DOWN_PCT,
-    dueRule: project.creditDueRule ?? 'end',
+    limit: project.creditLimit ?? SHOP_DEFAULTS.creditLimit,
+    minDownPct: project.creditMinDownPct ?? SHOP_DEFAULTS.creditMinDownPct,
+    dueRule: project.creditDueRule ?? SHOP_DEFAULTS.creditDueRule,
   };
 }
 

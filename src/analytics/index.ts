@@ -3,8 +3,6 @@ export {
   creditRulesOf,
   dueDateFor,
   checkCredit,
-  DEFAULT_CREDIT_LIMIT,
-  DEFAULT_MIN_DOWN_PCT,
   type CreditRules,
   type CreditCheck,
   type CreditRefusal,

@@ -1,5 +1,14 @@
 // Small record builders for the analytics tests. Times are local so cases read the same in every zone.
-import type { CreditEntry, Customer, Movement, MovementType, Product, Project, Supplier } from '../domain/records';
+import {
+  SHOP_DEFAULTS,
+  type CreditEntry,
+  type Customer,
+  type Movement,
+  type MovementType,
+  type Product,
+  type Project,
+  type Supplier,
+} from '../domain/records';
 
 /** Local time of a calendar date (month 1–12), so expectations follow the zone the tests run in. */
 export function at(y: number, month: number, d: number, h = 12, min = 0, s = 0, ms = 0): number {
@@ -14,12 +23,7 @@ export function project(overrides: Partial<Project> = {}): Project {
     name: 'Hanout',
     type: 'grocery',
     currency: 'MAD',
-    safetyDays: 2,
-    coverDays: 7,
-    minMarginPct: 12,
-    creditLimit: 500,
-    creditMinDownPct: 20,
-    creditDueRule: 'end',
+    ...SHOP_DEFAULTS,
     createdAt: 0,
     ...overrides,
   };

@@ -9,7 +9,7 @@ export { recordMovement, recordProductMovement, recordBatch, type MovementContex
 export { saveProduct, findProductByCode, type ProductInput } from './products';
 export { nextInternalBarcode, ean13CheckDigit, internalEan13 } from './barcodes';
 export { marginPct, markupPct } from './pricing';
-export { createShop, deleteShop, SHOP_DEFAULTS, type ShopFields } from './shops';
+export { createShop, deleteShop, type ShopFields } from './shops';
 export { saveCategory, saveSupplier, saveOrder, recordSentOrder, saveCustomer, addNote } from './recordWriters';
 export { CreditRefusedError, type CreditRefused } from './errors';
 export {

@@ -56,6 +56,16 @@ export interface Project {
   createdAt: Time;
 }
 
+/** The rules a new shop starts with, until its owner changes them in settings. */
+export const SHOP_DEFAULTS = {
+  safetyDays: 2,
+  coverDays: 7,
+  minMarginPct: 12,
+  creditLimit: 500,
+  creditMinDownPct: 20,
+  creditDueRule: 'end',
+} as const satisfies Partial<Project>;
+
 export interface Category {
   id: string;
   projectId: string;

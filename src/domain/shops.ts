@@ -3,16 +3,7 @@ import { db as sharedDb, type ShopDatabase } from './db';
 import { isShopSettingKey, settingsStore } from './deviceStores';
 import { omitBlank, omitUndefined } from './compact';
 import { putMeta } from './meta';
-import { newId, type Project } from './records';
-
-export const SHOP_DEFAULTS = {
-  safetyDays: 2,
-  coverDays: 7,
-  minMarginPct: 12,
-  creditLimit: 500,
-  creditMinDownPct: 20,
-  creditDueRule: 'end',
-} as const satisfies Partial<Project>;
+import { newId, SHOP_DEFAULTS, type Project } from './records';
 
 export type ShopFields = Partial<Omit<Project, 'id' | 'createdAt'>> & Pick<Project, 'name' | 'type' | 'currency'>;
 

@@ -1,6 +1,6 @@
 // Helpers shared by the domain's unit tests: a database of one's own and small fixtures.
 import { ShopDatabase } from './db';
-import { newId, type Product, type Project } from './records';
+import { newId, SHOP_DEFAULTS, type Product, type Project } from './records';
 
 export function freshDb(): ShopDatabase {
   return new ShopDatabase(`t-${newId()}`);
@@ -12,12 +12,7 @@ export function shopRecord(fields: Partial<Project> = {}): Project {
     name: 'Hanout',
     type: 'grocery',
     currency: 'MAD',
-    safetyDays: 2,
-    coverDays: 7,
-    minMarginPct: 12,
-    creditLimit: 500,
-    creditMinDownPct: 20,
-    creditDueRule: 'end',
+    ...SHOP_DEFAULTS,
     createdAt: 1,
     ...fields,
   };

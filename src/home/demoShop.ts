@@ -10,6 +10,7 @@ import {
   newId,
   putMeta,
   roundMoney,
+  SHOP_DEFAULTS,
   type Category,
   type CreditEntry,
   type CreditItem,
@@ -259,12 +260,7 @@ export function buildDemoShop(now: number, lang: Lang): DemoShop {
     currency: 'MAD',
     city: 'Casablanca',
     ownerName: 'Demo',
-    safetyDays: 2,
-    coverDays: 7,
-    minMarginPct: 12,
-    creditLimit: 500,
-    creditMinDownPct: 20,
-    creditDueRule: 'end',
+    ...SHOP_DEFAULTS,
     createdAt: t0,
   };
   const projectId = project.id;

@@ -1,6 +1,6 @@
 // The settings screen's copy of the current shop: what it shows, when it counts as changed,
 // and the record that replaces the stored one on Save.
-import { CREDIT_DUE_RULES, db as sharedDb, type CreditDueRule, type Project, type ProjectType, type ShopDatabase } from '../domain';
+import { CREDIT_DUE_RULES, db as sharedDb, SHOP_DEFAULTS, type CreditDueRule, type Project, type ProjectType, type ShopDatabase } from '../domain';
 import { hasName, isCurrencyCode } from './newShop';
 
 export interface ShopForm {
@@ -29,13 +29,11 @@ const FORM_FIELDS = [
   'creditDueRule',
 ] as const satisfies readonly (keyof ShopForm)[];
 
-/** What the credit fields show for a shop stored before the credit book had rules. */
-export const CREDIT_FORM_DEFAULTS = { creditLimit: 500, creditMinDownPct: 20, creditDueRule: 'end' } as const;
-
 // Shops restored from old files may lack these fields although the record type has them.
 type StoredProject = Omit<Project, 'creditLimit' | 'creditMinDownPct' | 'creditDueRule'> &
   Partial<Pick<Project, 'creditLimit' | 'creditMinDownPct' | 'creditDueRule'>>;
 
+/** What the form shows; a shop stored before the credit book had rules shows the defaults. */
 export function shopFormOf(project: StoredProject): ShopForm {
   return {
     name: project.name,
@@ -45,11 +43,11 @@ export function shopFormOf(project: StoredProject): ShopForm {
     safetyDays: project.safetyDays,
     coverDays: project.coverDays,
     minMarginPct: project.minMarginPct,
-    creditLimit: project.creditLimit ?? CREDIT_FORM_DEFAULTS.creditLimit,
-    creditMinDownPct: project.creditMinDownPct ?? CREDIT_FORM_DEFAULTS.creditMinDownPct,
+    creditLimit: project.creditLimit ?? SHOP_DEFAULTS.creditLimit,
+    creditMinDownPct: project.creditMinDownPct ?? SHOP_DEFAULTS.creditMinDownPct,
     creditDueRule: CREDIT_DUE_RULES.includes(project.creditDueRule as CreditDueRule)
       ? (project.creditDueRule as CreditDueRule)
-      : CREDIT_FORM_DEFAULTS.creditDueRule,
+      : SHOP_DEFAULTS.creditDueRule,
   };
 }
 
@@ -78,7 +76,7 @@ export function projectWithForm(project: StoredProject, form: ShopForm): Project
   const next: Record<string, unknown> = { ...project, ...form };
   if (form.city.trim() === '') delete next.city;
   for (const field of ['creditLimit', 'creditMinDownPct', 'creditDueRule'] as const) {
-    if (project[field] === undefined && form[field] === CREDIT_FORM_DEFAULTS[field]) delete next[field];
+    if (project[field] === undefined && form[field] === SHOP_DEFAULTS[field]) delete next[field];
   }
   return next as unknown as Project;
 }

@@ -4,6 +4,7 @@
 import {
   DAY_MS,
   roundMoney,
+  SHOP_DEFAULTS,
   type Category,
   type CreditEntry,
   type Customer,
@@ -69,12 +70,7 @@ export function syntheticShop(options: SyntheticShopOptions = {}): SyntheticShop
     type: 'grocery',
     currency: 'MAD',
     city: 'Casablanca',
-    safetyDays: 2,
-    coverDays: 7,
-    minMarginPct: 12,
-    creditLimit: 500,
-    creditMinDownPct: 20,
-    creditDueRule: 'end',
+    ...SHOP_DEFAULTS,
     createdAt: start - DAY_MS,
   };
   const suppliers: Supplier[] = Array.from({ length: 8 }, (_, i) => ({

@@ -1,6 +1,7 @@
 // Small shops for the assistant tests, as records.
 import {
   DAY_MS,
+  SHOP_DEFAULTS,
   type CreditEntry,
   type Customer,
   type Movement,
@@ -17,12 +18,7 @@ export const shopProject: Project = {
   name: 'Hanout Salam',
   type: 'grocery',
   currency: 'MAD',
-  safetyDays: 2,
-  coverDays: 7,
-  minMarginPct: 12,
-  creditLimit: 500,
-  creditMinDownPct: 20,
-  creditDueRule: 'end',
+  ...SHOP_DEFAULTS,
   createdAt: NOW - 400 * DAY_MS,
 };
 
