@@ -12,6 +12,7 @@ import {
 import {
   DAY_MS,
   MOVEMENT_TYPES,
+  seededRandom,
   SHOP_DEFAULTS,
   type CreditEntry,
   type Customer,
@@ -41,18 +42,6 @@ const SIZES: Size[] = [
 
 const NOW = Date.UTC(2025, 2, 10, 12);
 
-/** mulberry32: small, fast and the same on every machine. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 interface Shop {
   project: Project;
   products: Product[];
@@ -63,7 +52,7 @@ interface Shop {
 }
 
 function generate(size: Size, seed: number): Shop {
-  const rnd = seeded(seed);
+  const rnd = seededRandom(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
   const project: Project = {
     id: 'shop',

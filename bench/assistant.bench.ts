@@ -6,6 +6,7 @@ import {
   DAY_MS,
   UNITS,
   roundMoney,
+  seededRandom,
   SHOP_DEFAULTS,
   type CreditEntry,
   type Customer,
@@ -42,18 +43,6 @@ const SIZES: Size[] = [
 
 const NOW = new Date(2025, 2, 10, 12).getTime();
 
-/** mulberry32: small, fast and the same on every machine. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const PRODUCT_WORDS = [
   'Lait', 'Huile', 'Sucre', 'Thé', 'Pain', 'Farine', 'Beurre', 'Fromage', 'Yaourt', 'Jus', 'Savon', 'Riz',
   'Pâtes', 'Sardines', 'Biscuits', 'Café', 'Eau', 'Sel', 'Lessive', 'Confiture', 'حليب', 'زيت', 'سكر', 'أتاي',
@@ -84,7 +73,7 @@ const project: Project = {
 };
 
 function generateShop(size: Size, seed: number): Shop {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
   const products: Product[] = [];

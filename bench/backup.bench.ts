@@ -10,6 +10,7 @@ import {
   importBackup,
   newId,
   restoreSafetyCopy,
+  seededRandom,
   SHOP_DEFAULTS,
   ShopDatabase,
   type BackupFile,
@@ -27,18 +28,6 @@ const NOW = Date.UTC(2025, 2, 10, 12);
 const DAY = 86_400_000;
 const freshDb = () => new ShopDatabase(`bench-${newId()}`);
 
-/** mulberry32: small, fast and the same on every machine. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 interface BigShop {
   project: Project;
   products: Product[];
@@ -49,7 +38,7 @@ interface BigShop {
 
 /** A shop whose stock follows its movements, as the movement engine would have left it. */
 function bigShop(movementCount: number, productCount: number): BigShop {
-  const rand = seeded(7);
+  const rand = seededRandom(7);
   const project: Project = {
     id: newId(),
     name: 'Grossiste Bench',

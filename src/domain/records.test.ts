@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayKey, dayKeyStart, roundMoney, roundTo, shiftDayStart, startOfDay } from './records';
+import { dayKey, dayKeyStart, roundMoney, roundTo, seededRandom, shiftDayStart, startOfDay } from './records';
 
 describe('record helpers', () => {
   it('gives the local day key of a late evening time', () => {
@@ -32,5 +32,14 @@ describe('record helpers', () => {
       expect(shiftDayStart(next, -1)).toBe(startOfDay(noon));
       expect(dayKeyStart(dayKey(noon))).toBe(startOfDay(noon));
     }
+  });
+
+  it('draws the same fractions in [0, 1) for the same seed', () => {
+    const draws = (seed: number) => Array.from({ length: 1000 }, seededRandom(seed));
+    // Made-up shops of tests and benchmarks rest on this exact sequence.
+    expect(draws(1).slice(0, 3).map((x) => x * 2 ** 32)).toEqual([2693262067, 11749833, 2265367787]);
+    expect(draws(1)).toEqual(draws(1));
+    expect(draws(2)).not.toEqual(draws(1));
+    expect(draws(7).every((x) => x >= 0 && x < 1)).toBe(true);
   });
 });

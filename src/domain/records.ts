@@ -229,6 +229,21 @@ export function newId(): string {
   return Date.now().toString(36) + tail;
 }
 
+/**
+ * A seeded source of fractions in [0, 1) (mulberry32): the same seed draws the same sequence
+ * on every machine, so made-up shops come out the same each run.
+ */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }

@@ -31,7 +31,10 @@ const MINUTE_MS = 60_000;
 const DEMO_SEED = 42;
 const HISTORY_DAYS = 60;
 
-/** A linear congruential generator; the products of its state stay exact below 2^53. */
+/**
+ * A linear congruential generator; the products of its state stay exact below 2^53. Not
+ * `seededRandom`: the demo's history is built on these exact draws.
+ */
 export function demoRandom(seed: number): () => number {
   let state = seed;
   return () => {

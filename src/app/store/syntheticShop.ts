@@ -4,6 +4,7 @@
 import {
   DAY_MS,
   roundMoney,
+  seededRandom,
   SHOP_DEFAULTS,
   type Category,
   type CreditEntry,
@@ -40,24 +41,12 @@ export interface SyntheticShop {
   notes: Note[];
 }
 
-/** Small fast generator (mulberry32); the same seed gives the same shop. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const pad = (n: number, width = 6) => String(n).padStart(width, '0');
 
 export function syntheticShop(options: SyntheticShopOptions = {}): SyntheticShop {
   const now = options.now ?? Date.now();
   const days = options.days ?? 365;
-  const rnd = random(options.seed ?? 1);
+  const rnd = seededRandom(options.seed ?? 1);
   const pid = options.projectId ?? `shop-${pad(Math.floor(rnd() * 1e6))}`;
   const start = now - days * DAY_MS;
   const productCount = Math.max(1, options.products ?? 300);
