@@ -4,55 +4,17 @@
 // the live shop with its safety copy, restore on an empty device). Prints; never asserts.
 //
 //   npx tsx bench/backup-browser.bench.ts     (BENCH_MOVEMENTS=500000 BENCH_PORT=4188)
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
+import type { Browser, Page } from 'playwright-core';
 import { dictionaries } from '../src/i18n/dictionaries';
+import { inChromium, previewUrl } from './support/browser';
 import { fmt, report } from './support/measure';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench-home';
 const PORT = Number(process.env.BENCH_PORT ?? 4188);
 const MOVEMENTS = Number(process.env.BENCH_MOVEMENTS ?? 500_000);
 const DEMO_RUNS = 5;
-const BASE = `http://127.0.0.1:${PORT}`;
+const BASE = previewUrl(PORT);
 const en = dictionaries.en;
-
-function newestSource(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestSource(p) : statSync(p).mtimeMs);
-  }
-  return newest;
-}
-
-/** Builds the e2e bundle unless one newer than every source file is there. */
-function ensureBuild(): void {
-  const index = join(DIST, 'index.html');
-  const sources = Math.max(newestSource('src'), statSync('index.html').mtimeMs, statSync('vite.config.ts').mtimeMs);
-  if (existsSync(index) && statSync(index).mtimeMs > sources) return;
-  console.log(`building the e2e bundle into ${DIST}…`);
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'error'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('e2e build failed');
-}
-
-async function startPreview(): Promise<ChildProcess> {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(BASE)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('vite preview did not start');
-}
 
 async function openFresh(browser: Browser, path = '/'): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
@@ -163,18 +125,12 @@ async function benchBackup(browser: Browser): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  ensureBuild();
-  const server = await startPreview();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await inChromium({ dist: DIST, port: PORT }, async (browser) => {
     console.log('demo shop');
     await benchDemo(browser);
     console.log(`\nbackup of a shop of ${MOVEMENTS.toLocaleString('en')} movements`);
     await benchBackup(browser);
-  } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid);
-  }
+  });
 }
 
 main().catch((e) => {

@@ -4,14 +4,11 @@
 // alone in Node, for comparison. Prints figures; never passes or fails on a time.
 //
 //   npx tsx bench/snapshot.bench.ts            (BENCH_SIZES=1500,500000 BENCH_PORT=4187)
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { buildSnapshot } from '../src/app/store/buildSnapshot';
 import { makeFormatters } from '../src/app/format/formatters';
 import { syntheticShop } from '../src/app/store/syntheticShop';
-import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
+import { inChromium, previewUrl } from './support/browser';
 import { report } from './support/measure';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench';
@@ -19,43 +16,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4187);
 const SIZES = (process.env.BENCH_SIZES ?? '1500,500000').split(',').map(Number);
 const RUNS = 20;
 const COLD_RUNS = 3;
-const BASE = `http://127.0.0.1:${PORT}`;
-
-function newestSource(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestSource(p) : statSync(p).mtimeMs);
-  }
-  return newest;
-}
-
-/** Builds the e2e bundle unless one newer than every source file is there. */
-function ensureBuild(): void {
-  const index = join(DIST, 'index.html');
-  const sources = Math.max(newestSource('src'), statSync('index.html').mtimeMs, statSync('vite.config.ts').mtimeMs);
-  if (existsSync(index) && statSync(index).mtimeMs > sources) return;
-  console.log(`building the e2e bundle into ${DIST}…`);
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', DIST, '--logLevel', 'error'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('e2e build failed');
-}
-
-async function startPreview(): Promise<ChildProcess> {
-  const server = spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', DIST, '--port', String(PORT), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(BASE)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  if (server.pid) process.kill(-server.pid);
-  throw new Error(`vite preview did not start on port ${PORT} (BENCH_PORT picks another)`);
-}
+const BASE = previewUrl(PORT);
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(BASE);
@@ -145,18 +106,12 @@ function benchPureBuild(movements: number): void {
 
 async function main(): Promise<void> {
   for (const n of SIZES) benchPureBuild(n);
-  ensureBuild();
-  const server = await startPreview();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await inChromium({ dist: DIST, port: PORT }, async (browser) => {
     for (const n of SIZES) {
       console.log(`\nshop of ${n.toLocaleString('en')} movements`);
       await benchShop(browser, n);
     }
-  } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid);
-  }
+  });
 }
 
 main().catch((e) => {
