@@ -1,10 +1,10 @@
 import { useState, type FormEvent } from 'react';
-import { Button, FormField, SelectInput, Sheet, TextInput, useToast } from '../../app';
+import { Button, Sheet, useToast } from '../../app';
 import { createShop } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { failureMessage } from '../backupFlow';
-import { businessTypes } from '../businessTypes';
-import { canCreateShop, emptyNewShopForm, shopFieldsOf, typedCurrency, type NewShopForm } from '../newShop';
+import { canCreateShop, emptyNewShopForm, shopFieldsOf, type NewShopForm } from '../newShop';
+import { ShopIdentityFields } from './ShopIdentityFields';
 
 export interface NewShopSheetProps {
   /** Called when the sheet is dismissed and once the shop is created. */
@@ -49,33 +49,7 @@ export function NewShopSheet({ onClose }: NewShopSheetProps) {
       }
     >
       <form id="new-shop-form" className="set-form" onSubmit={(e) => void start(e)}>
-        <FormField label={t('onb.name')}>
-          <TextInput autoFocus dir="auto" value={form.name} placeholder={t('ph.shopName')} onChange={(e) => set('name', e.target.value)} />
-        </FormField>
-        <FormField label={t('onb.type')}>
-          <SelectInput value={form.type} onChange={(e) => set('type', e.target.value as NewShopForm['type'])}>
-            {businessTypes.map(({ id }) => (
-              <option key={id} value={id}>
-                {t(`type.${id}`)}
-              </option>
-            ))}
-          </SelectInput>
-        </FormField>
-        <div className="home-pair">
-          <FormField label={t('onb.city')}>
-            <TextInput dir="auto" value={form.city} placeholder={t('ph.city')} onChange={(e) => set('city', e.target.value)} />
-          </FormField>
-          <FormField label={t('onb.currency')}>
-            <TextInput
-              value={form.currency}
-              maxLength={3}
-              dir="ltr"
-              autoCapitalize="characters"
-              placeholder="MAD"
-              onChange={(e) => set('currency', typedCurrency(e.target.value))}
-            />
-          </FormField>
-        </div>
+        <ShopIdentityFields form={form} onChange={set} namePlaceholder={t('ph.shopName')} cityPlaceholder={t('ph.city')} autoFocus />
       </form>
     </Sheet>
   );

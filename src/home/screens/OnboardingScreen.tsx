@@ -1,13 +1,14 @@
 import { ChartColumn, Check, FileUp, Lightbulb, ScanLine, Sparkles, Store, Truck } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
-import { Button, Card, FormField, Logo, SelectInput, TextInput, ThemeToggle, useToast } from '../../app';
+import { Button, Card, Logo, ThemeToggle, useToast } from '../../app';
 import { importBackup } from '../../domain';
 import { LANGUAGES, useTranslator } from '../../i18n';
 import { failureMessage, progressPercent, readJsonFile } from '../backupFlow';
-import { EXAMPLE_SHOP_NAME, businessTypes, onboardingCurrencies } from '../businessTypes';
+import { EXAMPLE_SHOP_NAME, onboardingCurrencies } from '../businessTypes';
 import { generateDemoShop } from '../demoShop';
 import { canCreateShop, createShopWithCategories, emptyNewShopForm, type NewShopForm } from '../newShop';
 import { ProgressNote } from './ProgressNote';
+import { ShopIdentityFields } from './ShopIdentityFields';
 import { useFileChooser } from './useFileChooser';
 import './home.css';
 
@@ -122,38 +123,14 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
               </span>
               <h2>{t('onb.create')}</h2>
             </div>
-            <FormField label={t('onb.name')}>
-              <TextInput
-                value={form.name}
-                dir="auto"
-                autoComplete="organization"
-                placeholder={EXAMPLE_SHOP_NAME}
-                onChange={(e) => set('name', e.target.value)}
-              />
-            </FormField>
-            <FormField label={t('onb.type')}>
-              <SelectInput value={form.type} onChange={(e) => set('type', e.target.value as NewShopForm['type'])}>
-                {businessTypes.map(({ id }) => (
-                  <option key={id} value={id}>
-                    {t(`type.${id}`)}
-                  </option>
-                ))}
-              </SelectInput>
-            </FormField>
-            <div className="home-pair">
-              <FormField label={t('onb.city')}>
-                <TextInput value={form.city} dir="auto" placeholder="Casablanca" onChange={(e) => set('city', e.target.value)} />
-              </FormField>
-              <FormField label={t('onb.currency')}>
-                <SelectInput value={form.currency} onChange={(e) => set('currency', e.target.value)}>
-                  {onboardingCurrencies.map((code) => (
-                    <option key={code} value={code}>
-                      {code}
-                    </option>
-                  ))}
-                </SelectInput>
-              </FormField>
-            </div>
+            <ShopIdentityFields
+              form={form}
+              onChange={set}
+              namePlaceholder={EXAMPLE_SHOP_NAME}
+              nameAutoComplete="organization"
+              cityPlaceholder="Casablanca"
+              currencies={onboardingCurrencies}
+            />
             <Button type="submit" size="lg" disabled={isBusy || !canCreateShop(form, false)}>
               {t('onb.start')}
             </Button>

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Button, Card, FormField, NumberInput, SelectInput, TextInput, useToast } from '../../app';
+import { Button, Card, FormField, NumberInput, SelectInput, useToast } from '../../app';
 import { CREDIT_DUE_RULES, type Project } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { failureMessage } from '../backupFlow';
-import { businessTypes } from '../businessTypes';
-import { typedCurrency } from '../newShop';
 import { canSaveShopForm, clampPercent, saveShopForm, shopFormOf, type ShopForm } from '../shopForm';
+import { ShopIdentityFields } from './ShopIdentityFields';
 
 export interface ShopFormCardProps {
   /** The stored shop, as the snapshot has it now. */
@@ -40,33 +39,7 @@ export function ShopFormCard({ project, copyOf }: ShopFormCardProps) {
         {t('set.project')}
       </h2>
       <div className="set-form">
-        <FormField label={t('onb.name')}>
-          <TextInput dir="auto" value={form.name} placeholder={t('ph.shopName')} onChange={(e) => set('name', e.target.value)} />
-        </FormField>
-        <FormField label={t('onb.type')}>
-          <SelectInput value={form.type} onChange={(e) => set('type', e.target.value as ShopForm['type'])}>
-            {businessTypes.map(({ id }) => (
-              <option key={id} value={id}>
-                {t(`type.${id}`)}
-              </option>
-            ))}
-          </SelectInput>
-        </FormField>
-        <div className="home-pair">
-          <FormField label={t('onb.city')}>
-            <TextInput dir="auto" value={form.city} placeholder={t('ph.city')} onChange={(e) => set('city', e.target.value)} />
-          </FormField>
-          <FormField label={t('onb.currency')}>
-            <TextInput
-              dir="ltr"
-              maxLength={3}
-              autoCapitalize="characters"
-              value={form.currency}
-              placeholder="MAD"
-              onChange={(e) => set('currency', typedCurrency(e.target.value))}
-            />
-          </FormField>
-        </div>
+        <ShopIdentityFields form={form} onChange={set} namePlaceholder={t('ph.shopName')} cityPlaceholder={t('ph.city')} />
 
         <h3 className="set-subtitle">{t('set.rules')}</h3>
         <div className="home-triple">
