@@ -31,7 +31,7 @@ export const onboardingCurrencies: readonly string[] = ['MAD', 'EUR', 'USD', 'DZ
 
 export const DEFAULT_SHOP_CURRENCY = 'MAD';
 
-/** The example shop name of the first-run form, the same in every language. */
+/** The example shop name of the first-run form, the same in every language; the demo shop bears it. */
 export const EXAMPLE_SHOP_NAME = 'Épicerie Al Baraka';
 
 /** The default categories of an activity, each with its palette colour; none for an unknown one. */

@@ -25,6 +25,7 @@ import {
   type Unit,
 } from '../domain';
 import { startLanguage, type Lang } from '../i18n';
+import { EXAMPLE_SHOP_NAME } from './businessTypes';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -258,7 +259,7 @@ export function buildDemoShop(now: number, lang: Lang): DemoShop {
   const draw = demoRandom(DEMO_SEED);
   const project: Project = {
     id: newId(),
-    name: 'Épicerie Al Baraka',
+    name: EXAMPLE_SHOP_NAME,
     type: 'grocery',
     currency: 'MAD',
     city: 'Casablanca',
