@@ -32,6 +32,12 @@ describe('downloadFile', () => {
     vi.advanceTimersByTime(1);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:1');
   });
+
+  it('writes the bytes of the text and nothing more, so a backup gets no byte-order mark', async () => {
+    const { created } = spyDownloads();
+    downloadFile('backup.json', '{"a":1}', 'application/json');
+    expect([...new Uint8Array(await created[0].arrayBuffer())]).toEqual([...new TextEncoder().encode('{"a":1}')]);
+  });
 });
 
 describe('shareOrDownloadFile', () => {

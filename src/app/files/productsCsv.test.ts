@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ProductStats } from '../../analytics';
-import { toCsv, type Category, type Supplier } from '../../domain';
+import { productsCsvFileName, toCsv, type Category, type Supplier } from '../../domain';
 import { productRecord } from '../../domain/testSupport';
-import { PRODUCTS_CSV_HEADER, productsCsvRows } from './productsCsv';
+import { exportProductsCsv, PRODUCTS_CSV_HEADER, productsCsvRows } from './productsCsv';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('products CSV', () => {
   const sugar = productRecord({
@@ -40,5 +43,26 @@ describe('products CSV', () => {
 
   it('leaves absent cells empty and keeps a formula-looking name as text', () => {
     expect(toCsv(productsCsvRows(source)).split('\r\n')[2]).toBe(`"'=HYPERLINK(""x"")",,,,,pcs,1,0,0.1235,-0.12,1.00,0.00,0,out,0.00,,`);
+  });
+
+  it('downloads the rows as UTF-8 after a byte-order mark, so a spreadsheet reads Arabic names', async () => {
+    const saved: { name: string; blob?: Blob }[] = [];
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      saved.push({ name: '', blob });
+      return 'blob:csv';
+    });
+    URL.revokeObjectURL = vi.fn();
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved[saved.length - 1].name = this.download;
+    });
+    const arabic = { ...source, products: [productRecord({ id: 'p3', name: 'سكر القالب' }), sugar] };
+    const now = Date.UTC(2025, 2, 5, 12);
+
+    exportProductsCsv(arabic, now);
+
+    expect(saved.map((s) => s.name)).toEqual([productsCsvFileName(now)]);
+    const bytes = new Uint8Array(await saved[0].blob!.arrayBuffer());
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect([...bytes.slice(3)]).toEqual([...new TextEncoder().encode(toCsv(productsCsvRows(arabic)))]);
   });
 });

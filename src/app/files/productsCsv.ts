@@ -75,7 +75,15 @@ export function productsCsvRows(source: ProductsCsvSource): CsvCell[][] {
   return rows;
 }
 
+/** Excel reads a CSV as UTF-8 only when the file starts with this mark; else Arabic names are garbled. */
+const UTF8_BOM = '\uFEFF';
+
+/** The file's text: the byte-order mark, then header and rows. */
+export function productsCsvText(source: ProductsCsvSource): string {
+  return UTF8_BOM + toCsv(productsCsvRows(source));
+}
+
 /** Builds the products CSV and downloads it under today's (UTC) file name. */
 export function exportProductsCsv(snapshot: ProductsCsvSource, now: number = Date.now()): void {
-  downloadFile(productsCsvFileName(now), toCsv(productsCsvRows(snapshot)), CSV_MEDIA_TYPE);
+  downloadFile(productsCsvFileName(now), productsCsvText(snapshot), CSV_MEDIA_TYPE);
 }
