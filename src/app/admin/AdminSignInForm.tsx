@@ -1,8 +1,9 @@
-import { Eye, EyeOff, LogIn, ShieldCheck } from 'lucide-react';
+import { LogIn, ShieldCheck } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { useTranslator } from '../../i18n';
-import { Button, FormField, IconButton, TextInput, cx } from '../ui';
+import { Button, FormField, cx } from '../ui';
 import { useAdmin } from './adminState';
+import { CredentialInput, RevealPasswordButton } from './CredentialFields';
 
 export interface AdminSignInFormProps {
   /** Called after a successful sign-in. */
@@ -63,38 +64,25 @@ export function AdminSignInForm({ onDone, compact = false }: AdminSignInFormProp
         </div>
       )}
       <FormField label={t('adm.username')}>
-        <TextInput
+        <CredentialInput
           name="username"
           value={username}
           onChange={(event) => setUsername(event.target.value)}
           placeholder={t('ph.username')}
           autoComplete="username"
-          autoCapitalize="none"
-          autoCorrect="off"
-          spellCheck={false}
-          dir="ltr"
         />
       </FormField>
       <FormField label={t('adm.password')}>
         <span className="adm-secret">
-          <TextInput
+          <CredentialInput
             name="password"
             type={visible ? 'text' : 'password'}
             value={password}
             onChange={(event) => setPassword(event.target.value)}
             placeholder="••••••••"
             autoComplete="current-password"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
-            dir="ltr"
           />
-          <IconButton
-            size="sm"
-            label={t(visible ? 'adm.hide' : 'adm.show')}
-            icon={visible ? <EyeOff size={18} /> : <Eye size={18} />}
-            onClick={() => setVisible((shown) => !shown)}
-          />
+          <RevealPasswordButton visible={visible} onToggle={() => setVisible((shown) => !shown)} />
         </span>
       </FormField>
       {error && (

@@ -30,7 +30,7 @@ export function CashierLockCard() {
 
   return (
     <Card className="adm-lock">
-      <div className="adm-lock__head">
+      <div className="adm-card-head">
         <span className={cx('adm-badge-icon', locked && 'adm-badge-icon--on')} aria-hidden="true">
           {locked ? <Lock size={22} /> : <LockOpen size={22} />}
         </span>

@@ -1,9 +1,10 @@
-import { Eye, EyeOff, KeyRound } from 'lucide-react';
+import { KeyRound } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { useTranslator } from '../../i18n';
 import { useToast } from '../toasts';
-import { Button, Card, FormField, IconButton, TextInput, cx } from '../ui';
+import { Button, Card, FormField, cx } from '../ui';
 import { useAdmin, useAdminDatabase } from './adminState';
+import { CredentialInput, RevealPasswordButton } from './CredentialFields';
 import { setCredentials, verifyCredentials } from './credentials';
 import { passwordStrength } from './passwordStrength';
 
@@ -67,7 +68,7 @@ export function CredentialsForm() {
   return (
     <Card className="adm-creds">
       <form onSubmit={submit} noValidate aria-label={t('adm.changeTitle')}>
-        <div className="adm-creds__head">
+        <div className="adm-card-head">
           <span className="adm-badge-icon" aria-hidden="true">
             <KeyRound size={22} />
           </span>
@@ -77,51 +78,38 @@ export function CredentialsForm() {
           </div>
         </div>
         <FormField label={t('adm.current')}>
-          <TextInput
+          <CredentialInput
             type={passwordType}
             value={current}
             onChange={(event) => setCurrent(event.target.value)}
             placeholder="••••••••"
             autoComplete="current-password"
-            autoCapitalize="none"
-            spellCheck={false}
-            dir="ltr"
           />
         </FormField>
         <FormField label={t('adm.newUsername')}>
-          <TextInput
+          <CredentialInput
             value={username}
             onChange={(event) => setTypedUsername(event.target.value)}
             placeholder={t('ph.username')}
             autoComplete="username"
-            autoCapitalize="none"
-            autoCorrect="off"
-            spellCheck={false}
-            dir="ltr"
           />
         </FormField>
         <FormField label={t('adm.newPassword')}>
-          <TextInput
+          <CredentialInput
             type={passwordType}
             value={next}
             onChange={(event) => setNext(event.target.value)}
             placeholder={t('ph.newPassword')}
             autoComplete="new-password"
-            autoCapitalize="none"
-            spellCheck={false}
-            dir="ltr"
           />
         </FormField>
         <FormField label={t('adm.confirm')}>
-          <TextInput
+          <CredentialInput
             type={passwordType}
             value={repeated}
             onChange={(event) => setRepeated(event.target.value)}
             placeholder={t('ph.newPassword')}
             autoComplete="new-password"
-            autoCapitalize="none"
-            spellCheck={false}
-            dir="ltr"
           />
         </FormField>
         <div className="adm-strength-row">
@@ -137,12 +125,7 @@ export function CredentialsForm() {
               <span key={bar} className={cx('adm-strength__bar', bar < strength && 'is-filled')} />
             ))}
           </div>
-          <IconButton
-            size="sm"
-            label={t(visible ? 'adm.hide' : 'adm.show')}
-            icon={visible ? <EyeOff size={18} /> : <Eye size={18} />}
-            onClick={() => setVisible((shown) => !shown)}
-          />
+          <RevealPasswordButton visible={visible} onToggle={() => setVisible((shown) => !shown)} />
         </div>
         {error && (
           <div role="alert" className="ui-tone-box ui-tone--danger">
