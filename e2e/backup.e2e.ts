@@ -2,7 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { writeFile } from 'node:fs/promises';
 import type { BackupFile } from '../src/domain';
 import { callDomain, openFresh, seedRecords, text, waitForSnapshot } from './support/app';
-import { chooseFile, comparable, downloadBackup, errorToast, exploreDemo, openSettings, shopState, stockOffMovements } from './homeSupport';
+import {
+  chooseFile,
+  comparable,
+  downloadBackup,
+  errorToast,
+  openNewPhone,
+  openSettings,
+  shopState,
+  startWithDemo,
+  stockOffMovements,
+} from './support/home';
 
 // Saving the shop to a file and getting it back: on a new phone, over the live shop, and
 // refusing files that are broken or made to harm.
@@ -10,8 +20,7 @@ import { chooseFile, comparable, downloadBackup, errorToast, exploreDemo, openSe
 const restoreButton = (page: Page) => page.getByRole('button', { name: text('set.importBackup') });
 
 test('a backup downloaded in settings restores the same shop on a new phone from the first-run screen', async ({ page, browser, baseURL }, info) => {
-  await openFresh(page);
-  const shopId = await exploreDemo(page);
+  const shopId = await startWithDemo(page);
   await openSettings(page);
   await expect(page.getByTestId('last-backup')).toHaveText(text('set.lastBackupNever'));
 
@@ -21,9 +30,7 @@ test('a backup downloaded in settings restores the same shop on a new phone from
   await expect(page.getByTestId('last-backup')).not.toHaveText(text('set.lastBackupNever'));
   const original = await shopState(page, shopId);
 
-  const phone = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const other = await phone.newPage();
-  await openFresh(other);
+  const other = await openNewPhone(browser, baseURL);
   await chooseFile(other, other.getByRole('button', { name: text('onb.restore') }), saved.path);
   await expect(other.getByText(text('set.imported'))).toBeVisible();
   const counts = await waitForSnapshot(other, { projectId: shopId });
@@ -37,7 +44,7 @@ test('a backup downloaded in settings restores the same shop on a new phone from
   const ids = (state: typeof original) => Object.fromEntries(Object.entries(state).map(([k, v]) => [k, Array.isArray(v) ? v.map((r) => r.id) : v.id]));
   expect(ids(restored)).toEqual(ids(original));
   expect(restored).toEqual(original);
-  await phone.close();
+  await other.context().close();
 });
 
 test('a big backup shows how far the restore has come while it runs', async ({ page, browser, baseURL }, info) => {
@@ -48,16 +55,14 @@ test('a big backup shows how far the restore has come while it runs', async ({ p
   const path = info.outputPath('big.json');
   await writeFile(path, JSON.stringify(file));
 
-  const phone = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const other = await phone.newPage();
-  await openFresh(other);
+  const other = await openNewPhone(browser, baseURL);
   await chooseFile(other, other.getByRole('button', { name: text('onb.restore') }), path);
   const progress = other.getByRole('status').filter({ hasText: /^Restoring the backup… \d+%$/ });
   await expect(progress).toBeVisible();
   await expect(other.getByRole('button', { name: text('onb.demo') })).toBeDisabled();
   await expect(other.getByText(text('set.imported'))).toBeVisible({ timeout: 90_000 });
   await waitForSnapshot(other, { projectId: shopId, movements: 30_000 });
-  await phone.close();
+  await other.context().close();
 });
 
 test('where the phone shares files, the backup goes to the share sheet and counts as made', async ({ page }) => {
@@ -71,8 +76,7 @@ test('where the phone shares files, the backup goes to the share sheet and count
       },
     });
   });
-  await openFresh(page);
-  await exploreDemo(page);
+  await startWithDemo(page);
   await openSettings(page);
   await expect(page.getByRole('button', { name: text('set.exportBackup') })).toHaveCount(0);
   await page.getByRole('button', { name: text('set.shareBackup') }).click();
@@ -82,8 +86,7 @@ test('where the phone shares files, the backup goes to the share sheet and count
 });
 
 test('broken and hostile files are refused with an error and leave the shop as it was', async ({ page }, info) => {
-  await openFresh(page);
-  const shopId = await exploreDemo(page);
+  const shopId = await startWithDemo(page);
   // A second shop on the phone, whose records a file must not take over.
   await seedRecords(page, {
     projects: [{ ...(await shopState(page, shopId)).project, id: 'shop-b', name: 'Autre boutique', createdAt: 1 }],
@@ -145,8 +148,7 @@ test('broken and hostile files are refused with an error and leave the shop as i
 });
 
 test('an older backup restored over the live shop replaces it, after asking, and the safety copy undoes it', async ({ page }, info) => {
-  await openFresh(page);
-  const shopId = await exploreDemo(page);
+  const shopId = await startWithDemo(page);
   await openSettings(page);
   const older = await downloadBackup(page, info.outputDir);
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openFresh, seedRecords, text, waitForSnapshot } from './support/app';
 import { shopRecord } from './support/records';
-import { exploreDemo, openSettings } from './homeSupport';
+import { openSettings, startWithDemo } from './support/home';
 
 // The owner's settings: the shop form and its rules, the list of shops, new shops, the demo
 // store, deleting a shop; and the phone's More menu.
@@ -153,8 +153,7 @@ test('deleting asks first; the second-oldest of three gives way to the oldest, t
 });
 
 test('the More menu lists every other destination with its summary and opens it', async ({ page }) => {
-  await openFresh(page);
-  await exploreDemo(page);
+  await startWithDemo(page);
   await page.goto('/more');
   const links = page.getByRole('main').getByRole('link');
   await expect(links).toHaveCount(14);

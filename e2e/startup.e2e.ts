@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { blockDeviceStorage, callDomain, openFresh, seedRecords, seedShop, snapshotCounts, text, waitForSnapshot } from './support/app';
+import { blockDeviceStorage, callDomain, openFresh, openWithShop, seedRecords, seedShop, snapshotCounts, text, waitForSnapshot } from './support/app';
 import { shopRecord } from './support/records';
 
 // What a shop keeper meets when the app starts: set-up on an empty phone, their shop
@@ -36,13 +36,11 @@ test('an active id naming a deleted shop shows the oldest shop, and making anoth
 });
 
 test('a sale committed in the page shows in the next snapshot', async ({ page }) => {
-  await openFresh(page);
-  const id = await seedShop(page, { products: 20, movements: 300, seed: 3 });
-  const before = await waitForSnapshot(page, { projectId: id, movements: 300 });
+  const before = await openWithShop(page, { products: 20, movements: 300, seed: 3 });
   const product = await page.evaluate(async (pid) => {
     const products = await window.__kavrino!.db.products.where('projectId').equals(pid).toArray();
     return products.find((p) => p.quantity >= 2)!;
-  }, id);
+  }, before.projectId);
   await callDomain(page, 'recordBatch', [{ productId: product.id, type: 'OUT', quantity: 2, unitPrice: product.salePrice }], { reference: 'V-e2e' });
   const after = await waitForSnapshot(page, { movements: 301 });
   expect(after.version).toBeGreaterThan(before.version);
@@ -51,9 +49,7 @@ test('a sale committed in the page shows in the next snapshot', async ({ page })
 });
 
 test('a recording that signals success raises the success burst, which then goes', async ({ page }) => {
-  await openFresh(page);
-  await seedShop(page, { products: 5, movements: 20 });
-  await waitForSnapshot(page, { movements: 20 });
+  await openWithShop(page, { products: 5, movements: 20 });
   await page.evaluate(() => window.__kavrino!.signalSuccess());
   const burst = page.getByTestId('success-burst');
   await expect(burst).toBeAttached();
@@ -61,9 +57,7 @@ test('a recording that signals success raises the success burst, which then goes
 });
 
 test('four toasts pushed quickly leave the last three on the screen', async ({ page }) => {
-  await openFresh(page);
-  await seedShop(page, { products: 5, movements: 20 });
-  await waitForSnapshot(page, { movements: 20 });
+  await openWithShop(page, { products: 5, movements: 20 });
   await page.evaluate(() => ['one', 'two', 'three', 'four'].forEach((t) => window.__kavrino!.toast(t, 'info')));
   const toasts = page.locator('[data-tone]');
   await expect(toasts).toHaveText(['two', 'three', 'four']);
@@ -71,9 +65,7 @@ test('four toasts pushed quickly leave the last three on the screen', async ({ p
 });
 
 test('an unknown path lands on the home and leaves no entry in the history', async ({ page }) => {
-  await openFresh(page);
-  await seedShop(page, { products: 5, movements: 20 });
-  await waitForSnapshot(page, { movements: 20 });
+  await openWithShop(page, { products: 5, movements: 20 });
   await page.goto('/scan?mode=OUT');
   await page.goto('/no/such/place?x=1');
   await expect(page).toHaveURL(/\/$/);

@@ -73,6 +73,13 @@ export async function seedShop(page: Page, options: SyntheticShopOptions = {}): 
   }, options);
 }
 
+/** Opens the app on an empty device with a made-up shop of the given size, and waits until it is drawn. */
+export async function openWithShop(page: Page, options: SyntheticShopOptions = {}): Promise<SnapshotCounts> {
+  await openFresh(page);
+  const projectId = await seedShop(page, options);
+  return waitForSnapshot(page, { projectId, ...(options.movements === undefined ? {} : { movements: options.movements }) });
+}
+
 /** Seeds the demo shop, once the demo generator is plugged into the hook. */
 export async function seedDemo(page: Page): Promise<string> {
   return page.evaluate(async () => {

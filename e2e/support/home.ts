@@ -1,17 +1,27 @@
-// Helpers of the set-up, settings and backup browser tests: opening settings, saving the
-// backup the way a user does, choosing a file, and reading a shop as a comparable value.
-import { expect, type Locator, type Page } from '@playwright/test';
+// Helpers of the set-up, settings and backup browser tests: the demo store, a second phone,
+// opening settings, saving the backup the way a user does, choosing a file, and reading a
+// shop as a comparable value.
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import type { BackupFile } from '../src/domain';
-import { callDomain, text, waitForSnapshot } from './support/app';
+import type { BackupFile } from '../../src/domain';
+import { callDomain, openFresh, text, waitForSnapshot } from './app';
+
+/** Another phone: an empty device of its own in the same browser, opened on the first-run screen. */
+export async function openNewPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const phone = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const page = await phone.newPage();
+  await openFresh(page);
+  return page;
+}
 
 export async function openSettings(page: Page): Promise<void> {
   await page.goto('/settings');
   await expect(page.getByRole('heading', { name: text('set.title'), level: 1 })).toBeVisible();
 }
 
-/** Creates the demo store from the first-run screen and waits until its home is drawn. */
-export async function exploreDemo(page: Page): Promise<string> {
+/** Opens the app on an empty device, taps the demo store on the first-run screen and waits until its home is drawn. */
+export async function startWithDemo(page: Page): Promise<string> {
+  await openFresh(page);
   await page.getByRole('button', { name: text('onb.demo') }).click();
   const counts = await waitForSnapshot(page, { products: 24, customers: 6 });
   return counts.projectId;
