@@ -3,120 +3,25 @@
 // of this code, not devices. Records of the big shop are synthetic, from a seeded generator.
 import 'fake-indexeddb/auto';
 import type { Table } from 'dexie';
-import {
-  applyMovement,
-  describeBackup,
-  exportBackup,
-  importBackup,
-  newId,
-  restoreSafetyCopy,
-  seededRandom,
-  SHOP_DEFAULTS,
-  ShopDatabase,
-  type BackupFile,
-  type CreditEntry,
-  type Customer,
-  type Movement,
-  type MovementType,
-  type Product,
-  type Project,
-} from '../src/domain';
+import { describeBackup, exportBackup, importBackup, newId, restoreSafetyCopy, ShopDatabase, type BackupFile } from '../src/domain';
+import { syntheticShop, type SyntheticShop } from '../src/app/store/syntheticShop';
 import { buildDemoShop, generateDemoShop } from '../src/home/demoShop';
 import { fmt, report, sample, time } from './support/measure';
 
 const NOW = Date.UTC(2025, 2, 10, 12);
-const DAY = 86_400_000;
 const freshDb = () => new ShopDatabase(`bench-${newId()}`);
-
-interface BigShop {
-  project: Project;
-  products: Product[];
-  movements: Movement[];
-  customers: Customer[];
-  credits: CreditEntry[];
-}
-
-/** A shop whose stock follows its movements, as the movement engine would have left it. */
-function bigShop(movementCount: number, productCount: number): BigShop {
-  const rand = seededRandom(7);
-  const project: Project = {
-    id: newId(),
-    name: 'Grossiste Bench',
-    type: 'wholesale',
-    currency: 'MAD',
-    ...SHOP_DEFAULTS,
-    createdAt: NOW - 365 * DAY,
-  };
-  const products: Product[] = Array.from({ length: productCount }, (_, i) => ({
-    id: newId(),
-    projectId: project.id,
-    name: `Article ${i}`,
-    barcode: String(6110000000000 + i),
-    unit: 'pcs',
-    packSize: 12,
-    quantity: 0,
-    avgCost: 5,
-    lastCost: 5,
-    salePrice: 7,
-    minStock: 0,
-    maxStock: 0,
-    createdAt: project.createdAt,
-    updatedAt: NOW,
-  }));
-  const movements: Movement[] = [];
-  for (let n = 0; n < movementCount; n += 1) {
-    const product = products[n % productCount];
-    const type: MovementType = product.quantity < 5 ? 'IN' : rand() < 0.9 ? 'OUT' : rand() < 0.5 ? 'LOSS' : 'IN';
-    const quantity = type === 'IN' ? 24 + Math.floor(rand() * 24) : 1 + Math.floor(rand() * Math.min(4, product.quantity));
-    const r = applyMovement(product, { type, quantity, unitCost: type === 'IN' ? 4 + rand() * 2 : undefined });
-    product.quantity = r.quantity;
-    product.avgCost = r.avgCost;
-    product.lastCost = r.lastCost;
-    movements.push({
-      id: newId(),
-      projectId: project.id,
-      productId: product.id,
-      type,
-      delta: r.delta,
-      unitCost: r.unitCost,
-      unitPrice: r.unitPrice,
-      balanceAfter: r.quantity,
-      avgCostAfter: r.avgCost,
-      reference: `V-${n}`,
-      createdAt: project.createdAt + Math.floor((n / movementCount) * 365 * DAY),
-    });
-  }
-  const customers: Customer[] = Array.from({ length: 200 }, (_, i) => ({
-    id: newId(),
-    projectId: project.id,
-    firstName: `Client ${i}`,
-    lastName: 'Bench',
-    createdAt: project.createdAt,
-  }));
-  const credits: CreditEntry[] = Array.from({ length: 5000 }, (_, i) => ({
-    id: newId(),
-    projectId: project.id,
-    customerId: customers[i % customers.length].id,
-    type: i % 3 === 0 ? 'PAYMENT' : 'CREDIT',
-    amount: 20 + (i % 50),
-    createdAt: project.createdAt + i * 3_600_000,
-  }));
-  return { project, products, movements, customers, credits };
-}
 
 async function addInSlices<T>(table: Table<T, string>, records: T[]): Promise<void> {
   for (let i = 0; i < records.length; i += 5000) await table.bulkAdd(records.slice(i, i + 5000));
 }
 
 /** Writes the shop as the movement engine would have: slices of bulk adds in one transaction. */
-function storeShop(database: ShopDatabase, shop: BigShop): Promise<void> {
-  const d = database;
-  return d.transaction('rw', [d.projects, d.products, d.movements, d.customers, d.credits], async () => {
-    await d.projects.add(shop.project);
-    await addInSlices(d.products, shop.products);
-    await addInSlices(d.movements, shop.movements);
-    await addInSlices(d.customers, shop.customers);
-    await addInSlices(d.credits, shop.credits);
+function storeShop(database: ShopDatabase, shop: SyntheticShop): Promise<void> {
+  const { project, ...lists } = shop;
+  const tables = Object.keys(lists).map((name) => database.table(name));
+  return database.transaction('rw', [database.projects, ...tables], async () => {
+    await database.projects.add(project);
+    for (const [name, records] of Object.entries(lists)) await addInSlices(database.table(name), records);
   });
 }
 
@@ -124,7 +29,9 @@ const line = (label: string, ms: number, extra = '') => console.log(`  ${label.p
 
 /** Builds and stores the big shop; its records in memory are dropped once stored. */
 async function sourceDevice(movementCount: number): Promise<{ source: ShopDatabase; shopId: string }> {
-  const [shop, built] = await time(() => bigShop(movementCount, 1000));
+  const [shop, built] = await time(() =>
+    syntheticShop({ projectId: newId(), products: 1000, movements: movementCount, customers: 200, now: NOW, seed: 7 }),
+  );
   line('building the records in memory', built);
   const source = freshDb();
   line('storing them (bulk adds, one transaction)', (await time(() => storeShop(source, shop)))[1]);
