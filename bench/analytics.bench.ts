@@ -13,7 +13,6 @@ import {
   DAY_MS,
   MOVEMENT_TYPES,
   seededRandom,
-  SHOP_DEFAULTS,
   type CreditEntry,
   type Customer,
   type Movement,
@@ -24,6 +23,7 @@ import {
 } from '../src/domain/records';
 import { performance } from 'node:perf_hooks';
 import { fmt, percentile, report, sample } from './support/measure';
+import { benchProject } from './support/shop';
 
 interface Size {
   label: string;
@@ -54,14 +54,7 @@ interface Shop {
 function generate(size: Size, seed: number): Shop {
   const rnd = seededRandom(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
-  const project: Project = {
-    id: 'shop',
-    name: 'Bench',
-    type: 'grocery',
-    currency: 'MAD',
-    ...SHOP_DEFAULTS,
-    createdAt: NOW - 400 * DAY_MS,
-  };
+  const project = benchProject(NOW);
   const suppliers: Supplier[] = Array.from({ length: Math.max(2, Math.ceil(size.products / 40)) }, (_v, i) => ({
     id: `s${i}`,
     projectId: 'shop',

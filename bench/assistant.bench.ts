@@ -7,16 +7,15 @@ import {
   UNITS,
   roundMoney,
   seededRandom,
-  SHOP_DEFAULTS,
   type CreditEntry,
   type Customer,
   type Movement,
   type Note,
   type Product,
-  type Project,
 } from '../src/domain/records';
 import { performance } from 'node:perf_hooks';
 import { fmt, percentile, report, sample } from './support/measure';
+import { benchProject } from './support/shop';
 
 interface Size {
   label: string;
@@ -63,14 +62,7 @@ interface Shop {
   notes: Note[];
 }
 
-const project: Project = {
-  id: 'shop',
-  name: 'Bench',
-  type: 'grocery',
-  currency: 'MAD',
-  ...SHOP_DEFAULTS,
-  createdAt: NOW - 400 * DAY_MS,
-};
+const project = benchProject(NOW);
 
 function generateShop(size: Size, seed: number): Shop {
   const random = seededRandom(seed);
