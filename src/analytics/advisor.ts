@@ -1,5 +1,5 @@
 // The advisor: ranked findings a shop keeper can act on, a health score and tips for the trade.
-import { DAY_MS, type Movement, type Project, type ProjectType, type Time } from '../domain/records';
+import { DAY_MS, utcDayKey, type Movement, type Project, type ProjectType, type Time } from '../domain/records';
 import { abcClasses, type AbcClass } from './abc';
 import { customerName, type CustomerAccount } from './accounts';
 import type { MovementAggregates } from './aggregates';
@@ -102,8 +102,8 @@ export function computeAdvice(
   const P = [...stats.values()].filter((s) => !s.product.archived);
   const minMargin = project.minMarginPct;
   // Expiry dates are compared with the UTC calendar date, as texts.
-  const today = new Date(now).toISOString().slice(0, 10);
-  const in30Days = new Date(now + DAYS_30).toISOString().slice(0, 10);
+  const today = utcDayKey(now);
+  const in30Days = utcDayKey(now + DAYS_30);
 
   const out: ProductStats[] = [];
   const low: ProductStats[] = [];

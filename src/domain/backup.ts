@@ -14,7 +14,7 @@ import {
   type BackupFile,
   type BackupList,
 } from './backupFile';
-import type { Project, Time } from './records';
+import { utcDayKey, type Project, type Time } from './records';
 
 export interface ImportOptions {
   /** Called as records are written: `done` of `total` (the shop record included). */
@@ -169,15 +169,11 @@ export function lastBackupAt(projectId: string, database: ShopDatabase = sharedD
   return getMeta<Time | null>(lastBackupKey(projectId), null, database);
 }
 
-function utcDate(now: Time | Date): string {
-  return new Date(now).toISOString().slice(0, 10);
-}
-
 /** "kavrino-backup-", the shop name with each run of other than [A-Za-z0-9_] as "-", "-", the UTC date. */
 export function backupFileName(shopName: string, now: Time | Date = Date.now()): string {
-  return `kavrino-backup-${shopName.replace(/[^A-Za-z0-9_]+/g, '-')}-${utcDate(now)}.json`;
+  return `kavrino-backup-${shopName.replace(/[^A-Za-z0-9_]+/g, '-')}-${utcDayKey(now)}.json`;
 }
 
 export function productsCsvFileName(now: Time | Date = Date.now()): string {
-  return `kavrino-products-${utcDate(now)}.csv`;
+  return `kavrino-products-${utcDayKey(now)}.csv`;
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dayKey, dayKeyStart, roundMoney, roundTo, seededRandom, shiftDayStart, startOfDay } from './records';
+import { dayKey, dayKeyStart, roundMoney, roundTo, seededRandom, shiftDayStart, startOfDay, utcDayKey } from './records';
 
 describe('record helpers', () => {
   it('gives the local day key of a late evening time', () => {
     expect(dayKey(new Date(2025, 2, 5, 23, 30).getTime())).toBe('2025-03-05');
     expect(dayKey(new Date(2025, 0, 9))).toBe('2025-01-09');
+    // Already the 11th where clocks run ahead of UTC; still the 10th in UTC.
+    expect(utcDayKey(Date.UTC(2025, 1, 10, 23, 30))).toBe('2025-02-10');
   });
 
   it.each([

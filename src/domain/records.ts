@@ -254,6 +254,11 @@ export function dayKey(date: Date | Time): DayKey {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
+/** The UTC calendar date of a time, written YYYY-MM-DD. */
+export function utcDayKey(date: Date | Time): DayKey {
+  return new Date(date).toISOString().slice(0, 10);
+}
+
 /** Local midnight that starts the day of `time`. */
 export function startOfDay(time: Time): Time {
   const d = new Date(time);
