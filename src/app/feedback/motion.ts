@@ -1,30 +1,12 @@
 import { useSyncExternalStore } from 'react';
-
-const REDUCE_QUERY = '(prefers-reduced-motion: reduce)';
-
-function reduceQuery(): MediaQueryList | null {
-  try {
-    return typeof globalThis.matchMedia === 'function' ? globalThis.matchMedia(REDUCE_QUERY) : null;
-  } catch {
-    return null;
-  }
-}
+import { matchesMedia, onMediaChange, REDUCED_MOTION_QUERY } from '../mediaQuery';
 
 /** True when the system asks for reduced motion. */
 export function prefersReducedMotion(): boolean {
-  return reduceQuery()?.matches ?? false;
+  return matchesMedia(REDUCED_MOTION_QUERY);
 }
 
-function subscribe(listener: () => void): () => void {
-  const query = reduceQuery();
-  if (!query) return () => {};
-  if (typeof query.addEventListener === 'function') {
-    query.addEventListener('change', listener);
-    return () => query.removeEventListener('change', listener);
-  }
-  query.addListener?.(listener);
-  return () => query.removeListener?.(listener);
-}
+const subscribe = (listener: () => void) => onMediaChange(REDUCED_MOTION_QUERY, listener);
 
 /** `prefersReducedMotion`, followed live while the component is shown. */
 export function useReducedMotion(): boolean {

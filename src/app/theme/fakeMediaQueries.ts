@@ -49,5 +49,4 @@ export function installFakeMedia(initial: Record<string, boolean> = {}): FakeMed
   };
 }
 
-export const DARK = '(prefers-color-scheme: dark)';
-export const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+export { DARK_SCHEME_QUERY as DARK, REDUCED_MOTION_QUERY as REDUCED_MOTION } from '../mediaQuery';

@@ -3,6 +3,7 @@
 // `<html data-theme>` plus `color-scheme`, with the browser's own colours to match.
 import { settingsStore } from '../../domain/deviceStores';
 import { APP_EVENTS, raiseAppEvent } from '../events';
+import { DARK_SCHEME_QUERY, matchesMedia, onMediaChange } from '../mediaQuery';
 
 export type ThemeMode = 'auto' | 'light' | 'dark';
 export type EffectiveTheme = 'light' | 'dark';
@@ -14,22 +15,12 @@ export const DEFAULT_THEME_MODE: ThemeMode = 'auto';
 /** The browser's theme colour (address bar, task switcher) for each effective theme. */
 export const WINDOW_COLORS: Record<EffectiveTheme, string> = { light: '#ffffff', dark: '#111823' };
 
-const DARK_QUERY = '(prefers-color-scheme: dark)';
-
 // The mode chosen during this run: it holds even when the settings store drops the write.
 let chosenThisRun: ThemeMode | null = null;
 let stopWatchingSystem: (() => void) | null = null;
 
 function isThemeMode(value: unknown): value is ThemeMode {
   return value === 'auto' || value === 'light' || value === 'dark';
-}
-
-function darkQuery(): MediaQueryList | null {
-  try {
-    return typeof globalThis.matchMedia === 'function' ? globalThis.matchMedia(DARK_QUERY) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The mode in force: the one chosen in this run, else the stored one, else automatic. */
@@ -40,7 +31,7 @@ export function currentThemeMode(): ThemeMode {
 }
 
 export function systemPrefersDark(): boolean {
-  return darkQuery()?.matches ?? false;
+  return matchesMedia(DARK_SCHEME_QUERY);
 }
 
 /** `light` or `dark`: the mode itself, or for `auto` the system's preference right now. */
@@ -93,21 +84,13 @@ export function startTheme(): () => void {
   stopWatchingSystem?.();
   chosenThisRun = null;
   applyTheme();
-  const query = darkQuery();
-  const onChange = () => {
+  const unwatch = onMediaChange(DARK_SCHEME_QUERY, () => {
     if (currentThemeMode() !== 'auto') return;
     applyTheme('auto');
     raiseAppEvent(APP_EVENTS.theme);
-  };
-  if (query) {
-    if (typeof query.addEventListener === 'function') query.addEventListener('change', onChange);
-    else query.addListener?.(onChange);
-  }
+  });
   const stop = () => {
-    if (query) {
-      if (typeof query.removeEventListener === 'function') query.removeEventListener('change', onChange);
-      else query.removeListener?.(onChange);
-    }
+    unwatch();
     if (stopWatchingSystem === stop) stopWatchingSystem = null;
   };
   stopWatchingSystem = stop;
