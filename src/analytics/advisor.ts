@@ -1,5 +1,5 @@
 // The advisor: ranked findings a shop keeper can act on, a health score and tips for the trade.
-import { DAY_MS, utcDayKey, type Movement, type Project, type ProjectType, type Time } from '../domain/records';
+import { DAY_MS, roundTo, utcDayKey, type Movement, type Project, type ProjectType, type Time } from '../domain/records';
 import { abcClasses, type AbcClass } from './abc';
 import { customerName, type CustomerAccount } from './accounts';
 import type { MovementAggregates } from './aggregates';
@@ -54,10 +54,6 @@ export function tipsFor(type: ProjectType | string): string[] {
   const family = FAMILIES[type as ProjectType] ?? 'general';
   const general = ['tip.general.1', 'tip.general.2'];
   return family === 'general' ? general : [`tip.${family}.1`, `tip.${family}.2`, ...general];
-}
-
-function round1(x: number): number {
-  return Math.round(x * 10) / 10;
 }
 
 function names(list: readonly ProductStats[]): string {
@@ -269,7 +265,7 @@ export function computeAdvice(
       id: 'shrink',
       severity: 'warning',
       key: 'shrinkage',
-      params: { value: kpis.losses, pct: round1((kpis.losses / kpis.revenue) * 100) },
+      params: { value: kpis.losses, pct: roundTo((kpis.losses / kpis.revenue) * 100, 1) },
       money: ['value'],
       action: 'journal',
       impact: kpis.losses,
@@ -345,7 +341,7 @@ export function computeAdvice(
     });
   }
   if (kpis.grossMarginPct !== undefined && kpis.grossMarginPct >= minMargin + 10) {
-    add({ id: 'goodmargin', severity: 'success', key: 'goodMargin', params: { pct: round1(kpis.grossMarginPct) }, impact: 5 });
+    add({ id: 'goodmargin', severity: 'success', key: 'goodMargin', params: { pct: roundTo(kpis.grossMarginPct, 1) }, impact: 5 });
   }
 
   // Sort is stable: equal severity and impact keep the order of the rules.
