@@ -19,7 +19,7 @@ import {
 import type { Category, CreditEntry, Customer, Movement, Note, Order, Product, Project, Supplier } from '../../domain';
 import type { Formatters } from '../format';
 import type { PushToast } from '../toasts';
-import { compareMovements, type ShopRecords } from './shopRecords';
+import { compareNewestFirst, type ShopRecords } from './shopRecords';
 
 export interface StoreSnapshot {
   project: Project;
@@ -87,13 +87,9 @@ function newestMovementsFirst(list: readonly Movement[]): readonly Movement[] {
     const a = list[i - 1].createdAt;
     const b = list[i].createdAt;
     if (a > b) continue;
-    if (a < b || !(a === b) || compareMovements(list[i - 1], list[i]) > 0) return [...list].sort(compareMovements);
+    if (a < b || !(a === b) || compareNewestFirst(list[i - 1], list[i]) > 0) return [...list].sort(compareNewestFirst);
   }
   return list;
-}
-
-function newestFirst<T extends { id: string; createdAt: number }>(a: T, b: T): number {
-  return b.createdAt - a.createdAt || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
 }
 
 export function buildSnapshot({ records, project, now, formatters, locale, toast }: SnapshotInputs): StoreSnapshot {
@@ -122,11 +118,11 @@ export function buildSnapshot({ records, project, now, formatters, locale, toast
     movements,
     suppliers,
     categories,
-    orders: [...records.orders].sort(newestFirst),
+    orders: [...records.orders].sort(compareNewestFirst),
     customers,
     accounts,
     credits: records.credits,
-    notes: records.notes.filter((n) => !n.done).sort(newestFirst),
+    notes: records.notes.filter((n) => !n.done).sort(compareNewestFirst),
     creditRules,
     stats,
     kpis,

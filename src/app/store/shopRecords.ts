@@ -29,18 +29,22 @@ export function compareIds(a: Keyed, b: Keyed): number {
   return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
 
-function createdTime(m: Movement): number {
-  return typeof m.createdAt === 'number' && !Number.isNaN(m.createdAt) ? m.createdAt : Number.NEGATIVE_INFINITY;
+interface Dated extends Keyed {
+  createdAt: number;
 }
 
-/** Newest first; a total order, so two reads of the same movements list them alike. */
-export function compareMovements(a: Movement, b: Movement): number {
+function createdTime(r: Dated): number {
+  return typeof r.createdAt === 'number' && !Number.isNaN(r.createdAt) ? r.createdAt : Number.NEGATIVE_INFINITY;
+}
+
+/** Newest first, equal times by id from the highest; a total order, so two reads of the same rows list them alike. */
+export function compareNewestFirst(a: Dated, b: Dated): number {
   return createdTime(b) - createdTime(a) || compareIds(b, a);
 }
 
 export const RECORD_ORDER: { [T in WatchedTable]: (a: RecordOf<T>, b: RecordOf<T>) => number } = {
   products: compareIds,
-  movements: compareMovements,
+  movements: compareNewestFirst,
   suppliers: compareIds,
   categories: compareIds,
   orders: compareIds,
@@ -66,7 +70,7 @@ export async function readTable<T extends WatchedTable>(database: ShopDatabase, 
       database.movements.where('[projectId+createdAt]').between([projectId, -Infinity], [projectId, Infinity], true, true).toArray(),
     ]);
     indexed.reverse();
-    if (indexed.length === count && isSorted(indexed, compareMovements)) return indexed as RecordOf<T>[];
+    if (indexed.length === count && isSorted(indexed, compareNewestFirst)) return indexed as RecordOf<T>[];
   }
   const rows = (await database.table(table).where('projectId').equals(projectId).toArray()) as RecordOf<T>[];
   return isSorted(rows, compare) ? rows : rows.sort(compare);
