@@ -2,7 +2,7 @@
 import { DAY_MS, roundTo, utcDayKey, type Movement, type Project, type ProjectType, type Time } from '../domain/records';
 import { abcClasses, type AbcClass } from './abc';
 import { customerName, type CustomerAccount } from './accounts';
-import type { MovementAggregates } from './aggregates';
+import { aggregateMovements, type MovementAggregates } from './aggregates';
 import type { Kpis } from './kpis';
 import type { ProductStats } from './productStats';
 
@@ -71,14 +71,6 @@ function sum<T>(list: readonly T[], value: (item: T) => number): number {
   let total = 0;
   for (const item of list) total += value(item);
   return total;
-}
-
-/** Newest stock count, from the aggregates when given. */
-function lastCountAt(movements: readonly Movement[], aggregates: MovementAggregates | undefined): Time | undefined {
-  if (aggregates) return aggregates.lastAdjustAt;
-  let last: Time | undefined;
-  for (const m of movements) if (m.type === 'ADJUST' && (last === undefined || m.createdAt > last)) last = m.createdAt;
-  return last;
 }
 
 /**
@@ -304,7 +296,7 @@ export function computeAdvice(
       impact: 10,
     });
   }
-  const countedAt = lastCountAt(movements, aggregates);
+  const countedAt = (aggregates ?? aggregateMovements(movements, now)).lastAdjustAt;
   if (P.length > 0 && (countedAt === undefined || now - countedAt > DAYS_30)) {
     add({ id: 'count', severity: 'info', key: 'doCount', params: {}, action: 'count', impact: 40 });
   }
