@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { cx } from '../ui/classes';
 import { prefersReducedMotion, useReducedMotion } from './motion';
 import './feedback.css';
 
@@ -41,5 +42,5 @@ export function AnimatedNumber({ value, format, className }: AnimatedNumberProps
     return () => cancelAnimationFrame(frame);
   }, [value, reduced]);
 
-  return <span className={className ? `fb-number ${className}` : 'fb-number'}>{format(reduced ? value : shown)}</span>;
+  return <span className={cx('fb-number', className)}>{format(reduced ? value : shown)}</span>;
 }

@@ -4,7 +4,7 @@ import { ChevronRight, Store } from 'lucide-react';
 import { useTranslator } from '../../i18n';
 import { paths } from '../routes/paths';
 import { ThemeToggle } from '../theme/ThemeToggle';
-import { Badge } from '../ui';
+import { Badge, cx } from '../ui';
 import type { BadgeCounts } from './badges';
 import { DESTINATIONS, TABS, isActive, type Destination } from './destinations';
 import { Logo } from './Logo';
@@ -74,7 +74,7 @@ export function SidePanel({ shop, pathname, counts, formatCount }: CountProps & 
               <li key={entry.path}>
                 <Link
                   to={entry.path}
-                  className={active ? 'frame-side__link is-active' : 'frame-side__link'}
+                  className={cx('frame-side__link', active && 'is-active')}
                   aria-current={active ? 'page' : undefined}
                 >
                   <entry.Icon size={20} aria-hidden="true" className="frame-side__link-icon" />
@@ -115,7 +115,7 @@ export function TabBar({ pathname, counts, formatCount }: CountProps & { pathnam
           <Link
             key={tab.path}
             to={tab.path}
-            className={active ? 'frame-tab is-active' : 'frame-tab'}
+            className={cx('frame-tab', active && 'is-active')}
             aria-current={active ? 'page' : undefined}
           >
             {/* label first so that it is read before the count; the styles put the icon on top */}

@@ -1,3 +1,4 @@
+import { cx } from '../ui/classes';
 import './frame.css';
 
 /** The application's icon: a teal tile with a barcode and a gold dot. */
@@ -22,9 +23,8 @@ export interface LogoProps {
 
 /** The icon beside the two words of the name; the words are the same in every language. */
 export function Logo({ onDark = false, className }: LogoProps) {
-  const classes = ['logo', onDark ? 'logo--on-dark' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <span className={classes}>
+    <span className={cx('logo', onDark && 'logo--on-dark', className)}>
       <AppIcon />
       <span className="logo__words">
         <span className="logo__latin" lang="en" dir="ltr">

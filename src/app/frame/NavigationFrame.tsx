@@ -8,7 +8,7 @@ export function NavigationFrame({ children }: { children: ReactNode }) {
   const { project, kpis, orders, accounts, num } = useStore();
   const counts = useMemo(() => badgeCounts({ kpis, orders, accounts }), [kpis, orders, accounts]);
   return (
-    <FrameLayout shop={project} counts={counts} formatCount={(n) => num(n)}>
+    <FrameLayout shop={project} counts={counts} formatCount={num}>
       {children}
     </FrameLayout>
   );

@@ -1,5 +1,6 @@
 import { Moon, Sun } from 'lucide-react';
 import { useTranslator } from '../../i18n';
+import { cx } from '../ui/classes';
 import { setThemeMode } from './themeMode';
 import { useThemeMode } from './useThemeMode';
 import './theme.css';
@@ -17,7 +18,7 @@ export function ThemeToggle({ className }: { className?: string }) {
   return (
     <button
       type="button"
-      className={className ? `theme-toggle ${className}` : 'theme-toggle'}
+      className={cx('theme-toggle', className)}
       aria-label={label}
       title={label}
       onClick={() => setThemeMode(theme === 'dark' ? 'light' : 'dark')}
