@@ -152,11 +152,14 @@ test('an older backup restored over the live shop replaces it, after asking, and
   await openSettings(page);
   const older = await downloadBackup(page, info.outputDir);
 
-  // Work done since the backup: a sale and a new customer.
+  // Work done since the backup: a sale, a new customer and a new shop name.
   const milk = older.file.products.find((p) => p.quantity >= 3)!;
   await callDomain(page, 'recordBatch', [{ productId: milk.id, type: 'OUT', quantity: 3 }], { reference: 'V-after' });
   await callDomain(page, 'saveCustomer', { projectId: shopId, firstName: 'Nadia', lastName: 'Bennani' });
-  await waitForSnapshot(page, { customers: 7, movements: older.file.movements.length + 1 });
+  const shopName = page.getByLabel(text('onb.name'));
+  await shopName.fill('Épicerie Al Baraka 2');
+  await page.getByRole('button', { name: text('common.save') }).click();
+  await waitForSnapshot(page, { customers: 7, movements: older.file.movements.length + 1, projectName: 'Épicerie Al Baraka 2' });
   const beforeRestore = await shopState(page, shopId);
 
   await chooseFile(page, restoreButton(page), older.path);
@@ -180,6 +183,7 @@ test('an older backup restored over the live shop replaces it, after asking, and
   const restored = await shopState(page, shopId);
   expect(restored).toEqual(comparable(older.file));
   expect(stockOffMovements(restored)).toEqual([]);
+  await expect(shopName).toHaveValue('Épicerie Al Baraka');
 
   const safety = page.getByTestId('safety-copy');
   await expect(safety).toContainText('Épicerie Al Baraka');
@@ -187,4 +191,5 @@ test('an older backup restored over the live shop replaces it, after asking, and
   await expect(page.getByText(text('set.safetyRestored'))).toBeVisible();
   await waitForSnapshot(page, { customers: 7 });
   expect(await shopState(page, shopId)).toEqual(beforeRestore);
+  await expect(shopName).toHaveValue('Épicerie Al Baraka 2');
 });

@@ -24,7 +24,6 @@ import {
   restoreSafetyCopy,
   safetyCopyInfo,
   type BackupSummary,
-  type Project,
 } from '../../domain';
 import { LANGUAGES, useTranslator } from '../../i18n';
 import { failureMessage, progressPercent, readJsonFile, shopOnDevice } from '../backupFlow';
@@ -79,8 +78,8 @@ export function SettingsScreen() {
   const [task, setTask] = useState<Task | null>(null);
   const [pending, setPending] = useState<PendingRestore | null>(null);
   const [isNewShopOpen, setNewShopOpen] = useState(false);
-  // The form's copy is taken once; a restore over this shop takes it anew from the restored record.
-  const [formCopy, setFormCopy] = useState<{ key: number; of: Project }>({ key: 0, of: project });
+  // A restore over this shop drops the shop form's unsaved edits.
+  const [formKey, setFormKey] = useState(0);
   const isBusy = task !== null;
 
   const fail = (error: unknown) => {
@@ -109,8 +108,8 @@ export function SettingsScreen() {
       setPending(null);
       setTask(null);
       toast(t('set.imported'));
-      // Restoring another shop rebuilds the whole screen for it; this one only needs a fresh copy.
-      if (restored.id === project.id) setFormCopy((copy) => ({ key: copy.key + 1, of: restored }));
+      // Restoring another shop rebuilds the whole screen for it; this one only needs a fresh form.
+      if (restored.id === project.id) setFormKey((key) => key + 1);
       setStorageReads((n) => n + 1);
     } catch (error) {
       setPending(null);
@@ -140,12 +139,12 @@ export function SettingsScreen() {
   const bringBackSafetyCopy = async () => {
     setTask({ kind: 'safety', percent: 0 });
     try {
-      const restored = await restoreSafetyCopy(project.id, {
+      await restoreSafetyCopy(project.id, {
         onProgress: (done, total) => setTask({ kind: 'safety', percent: progressPercent(done, total) }),
       });
       setTask(null);
       toast(t('set.safetyRestored'));
-      setFormCopy((copy) => ({ key: copy.key + 1, of: restored }));
+      setFormKey((key) => key + 1);
     } catch (error) {
       fail(error);
     }
@@ -208,7 +207,7 @@ export function SettingsScreen() {
         <p className="set-hint">{t('theme.autoHint')}</p>
       </Card>
 
-      <ShopFormCard key={formCopy.key} project={project} copyOf={formCopy.of} />
+      <ShopFormCard key={formKey} project={project} />
 
       <ShopsCard
         shops={shops}

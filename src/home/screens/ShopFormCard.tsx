@@ -9,17 +9,19 @@ import { ShopIdentityFields } from './ShopIdentityFields';
 export interface ShopFormCardProps {
   /** The stored shop, as the snapshot has it now. */
   project: Project;
-  /** The record the form's copy is taken from when the card mounts. */
-  copyOf: Project;
 }
 
-/** The current shop's identity, stock rules and credit rules, saved as one record. */
-export function ShopFormCard({ project, copyOf }: ShopFormCardProps) {
+/**
+ * The current shop's identity, stock rules and credit rules, saved as one record. The card
+ * keeps only the fields the owner has edited; the rest show the stored shop as it is now.
+ */
+export function ShopFormCard({ project }: ShopFormCardProps) {
   const { t } = useTranslator();
   const toast = useToast();
-  const [form, setForm] = useState<ShopForm>(() => shopFormOf(copyOf));
+  const [edits, setEdits] = useState<Partial<ShopForm>>({});
   const [isSaving, setSaving] = useState(false);
-  const set = <K extends keyof ShopForm>(field: K, value: ShopForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const form: ShopForm = { ...shopFormOf(project), ...edits };
+  const set = <K extends keyof ShopForm>(field: K, value: ShopForm[K]) => setEdits((e) => ({ ...e, [field]: value }));
 
   const save = async () => {
     setSaving(true);
