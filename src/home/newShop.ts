@@ -1,13 +1,9 @@
 // The form that creates a shop, on first run and from the settings sheet.
-import { createShop, db as sharedDb, saveCategory, type Project, type ProjectType, type ShopDatabase, type ShopFields } from '../domain';
+import { createShop, db as sharedDb, saveCategory, type Project, type ShopDatabase, type ShopFields } from '../domain';
 import { DEFAULT_BUSINESS_TYPE, DEFAULT_SHOP_CURRENCY, defaultCategoriesOf } from './businessTypes';
 
-export interface NewShopForm {
-  name: string;
-  type: ProjectType;
-  city: string;
-  currency: string;
-}
+/** The shop's own fields as the form holds them; a shop without a city shows an empty one. */
+export type NewShopForm = Pick<Project, 'name' | 'type' | 'currency'> & { city: string };
 
 export const emptyNewShopForm: NewShopForm = { name: '', type: DEFAULT_BUSINESS_TYPE, city: '', currency: DEFAULT_SHOP_CURRENCY };
 

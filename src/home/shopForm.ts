@@ -1,20 +1,10 @@
 // The settings screen's copy of the current shop: what it shows, when it counts as changed,
 // and the record that replaces the stored one on Save.
-import { CREDIT_DUE_RULES, db as sharedDb, SHOP_DEFAULTS, type CreditDueRule, type Project, type ProjectType, type ShopDatabase } from '../domain';
-import { hasName, isCurrencyCode } from './newShop';
+import { CREDIT_DUE_RULES, db as sharedDb, SHOP_DEFAULTS, type CreditDueRule, type Project, type ShopDatabase } from '../domain';
+import { hasName, isCurrencyCode, type NewShopForm } from './newShop';
 
-export interface ShopForm {
-  name: string;
-  type: ProjectType;
-  city: string;
-  currency: string;
-  safetyDays: number;
-  coverDays: number;
-  minMarginPct: number;
-  creditLimit: number;
-  creditMinDownPct: number;
-  creditDueRule: CreditDueRule;
-}
+export type ShopForm = NewShopForm &
+  Pick<Project, 'safetyDays' | 'coverDays' | 'minMarginPct' | 'creditLimit' | 'creditMinDownPct' | 'creditDueRule'>;
 
 const FORM_FIELDS = [
   'name',
