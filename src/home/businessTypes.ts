@@ -39,8 +39,3 @@ export function defaultCategoriesOf(type: string): { name: string; color: string
   const found = businessTypes.find((business) => business.id === type);
   return (found?.defaultCategories ?? []).map((name, n) => ({ name, color: categoryPalette[n % categoryPalette.length] }));
 }
-
-/** Whether a value names one of the activities. */
-export function isBusinessType(value: string): value is ProjectType {
-  return businessTypes.some((business) => business.id === value);
-}

@@ -143,7 +143,7 @@ const CUSTOMERS: ReadonlyArray<{
 /** The customer (by table position) whose credit lines carry a note instead of items. */
 const NOTE_CUSTOMER = 2;
 
-export const DEMO_NOTES = [
+const DEMO_NOTES = [
   'حليب + خبز',
   'Huile + sucre',
   'أتاي و السكر',

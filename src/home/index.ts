@@ -1,4 +1,3 @@
-export {};
 export const homeScreens = {
   simpleHome: () => import('./screens/SimpleHome'),
   tools: () => import('./screens/ToolsScreen'),
