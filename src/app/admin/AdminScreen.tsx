@@ -126,7 +126,7 @@ function SignedIn() {
                     {t(labelKey)}
                     {subKey && <span className="adm-link__sub">{t(subKey)}</span>}
                   </span>
-                  <ChevronRight size={18} className="adm-link__chevron" aria-hidden="true" />
+                  <ChevronRight size={18} className="adm-link__chevron icon-points" aria-hidden="true" />
                 </Link>
               </li>
             ))}
