@@ -133,125 +133,94 @@ export function computeAdvice(
 
   const insights: Insight[] = [];
   const add = (insight: Insight) => insights.push(insight);
+  /** A finding that names the products of `list`, when it holds any: it adds their count, first names and ids. */
+  const addNamed = (
+    list: readonly ProductStats[],
+    { params, ...insight }: Omit<Insight, 'params' | 'productIds'> & { params?: Insight['params'] },
+  ) => {
+    if (list.length === 0) return;
+    add({ ...insight, params: { count: list.length, names: names(list), ...params }, productIds: ids(list) });
+  };
 
   const best = out.filter((s) => classes.get(s.product.id) === 'A').length;
-  if (out.length > 0) {
-    const lost = sum(out, (s) => s.velocity * s.product.salePrice);
-    add({
-      id: 'out',
-      severity: 'critical',
-      key: best > 0 ? 'outBest' : 'out',
-      params: { count: out.length, best, names: names(out), lost },
-      money: ['lost'],
-      productIds: ids(out),
-      action: 'reorder',
-      impact: lost * 7 + 1000,
-    });
-  }
+  const lost = sum(out, (s) => s.velocity * s.product.salePrice);
+  addNamed(out, {
+    id: 'out',
+    severity: 'critical',
+    key: best > 0 ? 'outBest' : 'out',
+    params: { best, lost },
+    money: ['lost'],
+    action: 'reorder',
+    impact: lost * 7 + 1000,
+  });
   if (soon.length > 0) {
-    add({
+    addNamed(soon, {
       id: 'soon',
       severity: 'warning',
       key: 'runningOut',
-      params: { count: soon.length, names: names(soon) },
-      productIds: ids(soon),
       action: 'reorder',
       impact: sum(soon, (s) => s.velocity * s.product.salePrice * 3),
     });
-  } else if (low.length > 0) {
-    add({
-      id: 'low',
-      severity: 'warning',
-      key: 'low',
-      params: { count: low.length, names: names(low) },
-      productIds: ids(low),
-      action: 'reorder',
-      impact: 200,
-    });
-  }
-  if (negMargin.length > 0) {
-    add({
-      id: 'negmargin',
-      severity: 'critical',
-      key: 'belowCost',
-      params: { count: negMargin.length, names: names(negMargin) },
-      productIds: ids(negMargin),
-      action: 'products',
-      impact: sum(negMargin, (s) => (s.product.avgCost - s.product.salePrice) * (s.velocity * 30 + 1)) + 500,
-    });
-  }
-  if (lowMargin.length > 0) {
-    add({
-      id: 'lowmargin',
-      severity: 'info',
-      key: 'lowMargin',
-      params: { count: lowMargin.length, min: minMargin, names: names(lowMargin) },
-      productIds: ids(lowMargin),
-      action: 'products',
-      impact: sum(lowMargin, (s) => s.revenueWindow * 0.05),
-    });
-  }
-  if (priceUp.length > 0) {
-    add({
-      id: 'priceup',
-      severity: 'warning',
-      key: 'costUp',
-      params: { count: priceUp.length, names: names(priceUp) },
-      productIds: ids(priceUp),
-      action: 'products',
-      impact: sum(priceUp, (s) => (s.product.lastCost - s.product.avgCost) * s.velocity * 30),
-    });
-  }
+  } else addNamed(low, { id: 'low', severity: 'warning', key: 'low', action: 'reorder', impact: 200 });
+  addNamed(negMargin, {
+    id: 'negmargin',
+    severity: 'critical',
+    key: 'belowCost',
+    action: 'products',
+    impact: sum(negMargin, (s) => (s.product.avgCost - s.product.salePrice) * (s.velocity * 30 + 1)) + 500,
+  });
+  addNamed(lowMargin, {
+    id: 'lowmargin',
+    severity: 'info',
+    key: 'lowMargin',
+    params: { min: minMargin },
+    action: 'products',
+    impact: sum(lowMargin, (s) => s.revenueWindow * 0.05),
+  });
+  addNamed(priceUp, {
+    id: 'priceup',
+    severity: 'warning',
+    key: 'costUp',
+    action: 'products',
+    impact: sum(priceUp, (s) => (s.product.lastCost - s.product.avgCost) * s.velocity * 30),
+  });
   const deadValue = sum(dead, (s) => s.stockValue);
-  if (dead.length > 0) {
-    add({
-      id: 'dead',
-      severity: 'warning',
-      key: 'deadStock',
-      params: { count: dead.length, value: deadValue, names: names(dead) },
-      money: ['value'],
-      productIds: ids(dead),
-      action: 'products',
-      impact: deadValue * 0.3,
-    });
-  }
-  if (over.length > 0) {
-    const value = sum(over, (s) => s.stockValue);
-    add({
-      id: 'over',
-      severity: 'info',
-      key: 'overstock',
-      params: { count: over.length, value, names: names(over) },
-      money: ['value'],
-      productIds: ids(over),
-      action: 'products',
-      impact: value * 0.1,
-    });
-  }
-  if (expired.length > 0) {
-    add({
-      id: 'expired',
-      severity: 'critical',
-      key: 'expired',
-      params: { count: expired.length, names: names(expired) },
-      productIds: ids(expired),
-      action: 'products',
-      impact: sum(expired, (s) => s.stockValue) + 800,
-    });
-  }
-  if (expiring.length > 0) {
-    const value = sum(expiring, (s) => s.stockValue);
-    add({
-      id: 'expiring',
-      severity: 'warning',
-      key: 'expiring',
-      params: { count: expiring.length, value, names: names(expiring) },
-      money: ['value'],
-      productIds: ids(expiring),
-      action: 'products',
-      impact: value * 0.5,
-    });
-  }
+  addNamed(dead, {
+    id: 'dead',
+    severity: 'warning',
+    key: 'deadStock',
+    params: { value: deadValue },
+    money: ['value'],
+    action: 'products',
+    impact: deadValue * 0.3,
+  });
+  const overValue = sum(over, (s) => s.stockValue);
+  addNamed(over, {
+    id: 'over',
+    severity: 'info',
+    key: 'overstock',
+    params: { value: overValue },
+    money: ['value'],
+    action: 'products',
+    impact: overValue * 0.1,
+  });
+  addNamed(expired, {
+    id: 'expired',
+    severity: 'critical',
+    key: 'expired',
+    action: 'products',
+    impact: sum(expired, (s) => s.stockValue) + 800,
+  });
+  const expiringValue = sum(expiring, (s) => s.stockValue);
+  addNamed(expiring, {
+    id: 'expiring',
+    severity: 'warning',
+    key: 'expiring',
+    params: { value: expiringValue },
+    money: ['value'],
+    action: 'products',
+    impact: expiringValue * 0.5,
+  });
   if (kpis.losses > 0 && kpis.revenue > 0 && kpis.losses / kpis.revenue > 0.015) {
     add({
       id: 'shrink',
