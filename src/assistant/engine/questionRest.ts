@@ -1,10 +1,5 @@
 // The part of a question after a keyword, taken from the question as typed.
-import { normalizeText, type KeywordHit } from '../language';
-
-/** Characters normalisation deletes: Arabic diacritics, superscript alef, tatweel, combining accents. */
-function isDeleted(code: number): boolean {
-  return (code >= 0x064b && code <= 0x065f) || code === 0x0670 || code === 0x0640 || (code >= 0x0300 && code <= 0x036f);
-}
+import { isDeletedMark, normalizeText, type KeywordHit } from '../language';
 
 /**
  * The question as typed after a keyword found in its normalised form. The position is mapped back
@@ -22,6 +17,6 @@ export function restAfter(question: string, hit: KeywordHit): string {
   }
   let cut = low;
   // Marks written on the keyword's last letter belong to the keyword.
-  while (cut < question.length && isDeleted(question.charCodeAt(cut))) cut += 1;
+  while (cut < question.length && isDeletedMark(question[cut])) cut += 1;
   return question.slice(cut);
 }

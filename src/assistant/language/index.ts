@@ -1,5 +1,6 @@
 export {
   normalizeText,
+  isDeletedMark,
   isLetterOrDigit,
   hasArabicScript,
   splitTokens,

@@ -8,6 +8,7 @@ const ARABIC_PUNCTUATION = /[\u060C\u061B\u061F]/g;
 // Phones type the typographic apostrophe (and some keyboards the modifier letter); both mean "'".
 const APOSTROPHES = /[\u2018\u2019\u02BC]/g;
 const COMBINING_MARKS = /[\u0300-\u036F]/g;
+const DELETED_MARK = new RegExp(`^(?:${ARABIC_MARKS.source}|${COMBINING_MARKS.source})$`);
 
 const LETTER_OR_DIGIT = /[\p{L}\p{Nd}]/u;
 const NOT_TOKEN = /[^\p{L}\p{Nd}.]+/u;
@@ -39,6 +40,11 @@ export function normalizeText(text: string): string {
     .replace(/\u066B/g, '.')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/** True for a mark `normalizeText` deletes: Arabic diacritics, superscript alef, tatweel, combining accents. */
+export function isDeletedMark(ch: string): boolean {
+  return DELETED_MARK.test(ch);
 }
 
 export function hasArabicScript(text: string): boolean {
