@@ -3,6 +3,7 @@ import { customerName, periodBounds, summarisePeriod, type CustomerAccount, type
 import type { Product } from '../../domain/records';
 import {
   RYALS_PER_DIRHAM,
+  asksPercentOf,
   detectLanguage,
   evaluateArithmetic,
   findKeyword,
@@ -29,8 +30,6 @@ const MAX_PRODUCTS = 8;
 
 /** A typed sum: a number or ")" then an operator sign then a number or "(". */
 const TYPED_SUM = /[0-9)]\s*[+\-*/x×÷%]\s*[0-9(]/;
-/** "20% of 350" and its French and Darija forms. */
-const PERCENT_OF = /\d\s*%\s*(?:de|d'|of|من|ديال|f|ف)\s*\d/;
 /** A spoken operator between two numbers ("5 fois 3"); the words that also mean "and", "in" or "on" are left out. */
 const SPOKEN_SUM =
   /\d\s*(?:fois|times|multiplie par|multiplied by|ضرب|plus|زايد|moins|minus|ناقص|نقص|divise par|divided by|قسم)\s*\d/;
@@ -166,7 +165,7 @@ function ryalReply(q: Question, ryals: number, expr: string): AssistantReply {
 const calculation: Intent = (q) => {
   const spoken = replaceNumberWords(q.normalized);
   const applies =
-    q.has(kw.calc) || TYPED_SUM.test(q.normalized) || PERCENT_OF.test(spoken) || SPOKEN_SUM.test(spoken);
+    q.has(kw.calc) || TYPED_SUM.test(q.normalized) || asksPercentOf(spoken) || SPOKEN_SUM.test(spoken);
   if (!applies) return undefined;
   const expr = spokenToExpression(q.normalized.replace(CALC_WORDS_WITH_DIGITS, '$1 '));
   const value = expr === undefined ? undefined : evaluateArithmetic(expr);

@@ -22,8 +22,16 @@ const OPERATORS: readonly OperatorWords[] = [
 ];
 
 const NUMBER = String.raw`\d+(?:[.,]\d+)?`;
+/** What stands between a percentage and the number it is taken of: "20% de 350", "20% of 350", "20% من 350". */
+const PERCENT_OF_WORD = String.raw`\s*%\s*(?:de|d'|of|من|ديال|f|ف)\s*`;
 // Starting only where a number starts keeps a long run of digits from being tried at every position.
-const PERCENT_OF = new RegExp(`(?<![\\d.,])(${NUMBER})\\s*%\\s*(?:de|d'|of|من|ديال|f|ف)\\s*(${NUMBER})`, 'g');
+const PERCENT_OF = new RegExp(`(?<![\\d.,])(${NUMBER})${PERCENT_OF_WORD}(${NUMBER})`, 'g');
+const ASKS_PERCENT_OF = new RegExp(`\\d${PERCENT_OF_WORD}\\d`);
+
+/** True when a normalised sentence, its number words as digits, asks a percentage of a number. */
+export function asksPercentOf(text: string): boolean {
+  return ASKS_PERCENT_OF.test(text);
+}
 
 // The words are normalised like the text they are looked for in (على is written علي there).
 // `\b` without the `u` flag knows only ASCII word characters: exactly the boundary wanted here.

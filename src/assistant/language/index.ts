@@ -13,4 +13,4 @@ export { detectLanguage, type AssistantLang } from './detect';
 export { replaceNumberWords, numberWords } from './numberWords';
 export { matchesKeyword, findKeyword, type KeywordHit } from './keywords';
 export { stopWords, ryalWords, isNameWord } from './stopWords';
-export { spokenToExpression, evaluateArithmetic, parseAmount, RYALS_PER_DIRHAM } from './arithmetic';
+export { spokenToExpression, evaluateArithmetic, parseAmount, asksPercentOf, RYALS_PER_DIRHAM } from './arithmetic';
