@@ -33,6 +33,7 @@ export {
   type ProductStatsOptions,
   type StockStatus,
 } from './productStats';
+export { marginPct, markupPct } from './pricing';
 export { computeKpis, type Kpis, type KpiOptions } from './kpis';
 export { dailySeries, type DayPoint } from './dailySeries';
 export { abcClasses, type AbcClass } from './abc';

@@ -1,6 +1,7 @@
 // The shop's key figures: stock on hand and the window's sales, purchases and losses.
 import type { Movement, Time } from '../domain/records';
 import { aggregatesFor, DEFAULT_WINDOW_DAYS, type MovementAggregates } from './aggregates';
+import { marginPct } from './pricing';
 import type { ProductStats } from './productStats';
 
 export interface Kpis {
@@ -70,7 +71,8 @@ export function computeKpis(
     purchases,
     losses,
   };
-  if (revenue > 0) kpis.grossMarginPct = (grossProfit / revenue) * 100;
+  const grossMarginPct = marginPct(revenue, cogs);
+  if (grossMarginPct !== undefined) kpis.grossMarginPct = grossMarginPct;
   if (stockValue > 0) kpis.turnover = (cogs * 365) / windowDays / stockValue;
   return kpis;
 }

@@ -1,6 +1,7 @@
 // Per-product sales pace, thresholds, suggested order, stock status, stock value and margin.
 import { DAY_MS, type Movement, type Product, type Project, type Supplier, type Time } from '../domain/records';
 import { aggregatesFor, DEFAULT_WINDOW_DAYS, type MovementAggregates } from './aggregates';
+import { marginPct } from './pricing';
 
 export type StockStatus = 'out' | 'low' | 'ok' | 'over';
 
@@ -93,7 +94,8 @@ export function computeProductStats(
       stockValue: onHand * product.avgCost,
     };
     if (sold) entry.lastSaleAt = sold.lastSaleAt;
-    if (product.salePrice > 0) entry.margin = ((product.salePrice - product.avgCost) / product.salePrice) * 100;
+    const margin = marginPct(product.salePrice, product.avgCost);
+    if (margin !== undefined) entry.margin = margin;
     stats.set(product.id, entry);
   }
   return stats;

@@ -8,7 +8,6 @@ export { applyMovement, type MovementInput, type MovementResult, type ApplyOptio
 export { recordMovement, recordProductMovement, recordBatch, type MovementContext, type BatchLine } from './movements';
 export { saveProduct, findProductByCode, type ProductInput } from './products';
 export { nextInternalBarcode, ean13CheckDigit, internalEan13 } from './barcodes';
-export { marginPct, markupPct } from './pricing';
 export { createShop, deleteShop, type ShopFields } from './shops';
 export { saveCategory, saveSupplier, saveOrder, recordSentOrder, saveCustomer, addNote } from './recordWriters';
 export { CreditRefusedError, type CreditRefused } from './errors';
@@ -23,6 +22,7 @@ export {
   type CreditEntryChanges,
 } from './credit';
 export { creditRulesOf, dueDateFor, checkCredit, type CreditRules, type CreditCheck } from '../analytics';
+export { marginPct, markupPct } from '../analytics';
 export {
   exportBackup,
   importBackup,

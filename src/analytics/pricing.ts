@@ -1,4 +1,4 @@
-// Margin and markup as the product form shows them.
+// Margin and markup of a price over a cost, as the product form and the statistics show them.
 
 function isNumber(x: number | null | undefined): x is number {
   return typeof x === 'number' && Number.isFinite(x);
