@@ -4,17 +4,22 @@ import { Card } from '../ui';
 import { useAdmin } from './adminState';
 import { AdminSignInForm } from './AdminSignInForm';
 
-/** Shows its content when admin access is allowed, otherwise the sign-in form in its place. */
-export function AdminGuard({ children }: { children: ReactNode }) {
-  const { allowed } = useAdmin();
-  const { t } = useTranslator();
-  if (allowed) return <>{children}</>;
+/** The sign-in form on its card in a narrow column, with a short note under it. */
+export function SignInColumn({ note }: { note: string }) {
   return (
     <div className="adm-narrow">
       <Card>
         <AdminSignInForm />
       </Card>
-      <p className="adm-muted adm-note">{t('adm.lockedPage')}</p>
+      <p className="adm-muted adm-note">{note}</p>
     </div>
   );
+}
+
+/** Shows its content when admin access is allowed, otherwise the sign-in form in its place. */
+export function AdminGuard({ children }: { children: ReactNode }) {
+  const { allowed } = useAdmin();
+  const { t } = useTranslator();
+  if (allowed) return <>{children}</>;
+  return <SignInColumn note={t('adm.lockedPage')} />;
 }

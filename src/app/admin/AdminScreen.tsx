@@ -23,8 +23,8 @@ import { paths } from '../routes/paths';
 import { useStore } from '../store';
 import { Button, Card, StatCard } from '../ui';
 import './admin.css';
+import { SignInColumn } from './AdminGuard';
 import { useAdmin } from './adminState';
-import { AdminSignInForm } from './AdminSignInForm';
 import { CashierLockCard } from './CashierLockCard';
 import { CredentialsForm } from './CredentialsForm';
 
@@ -47,16 +47,7 @@ const LINKS: readonly AdminLink[] = [
 export default function AdminScreen() {
   const { isAdmin } = useAdmin();
   const { t } = useTranslator();
-  if (!isAdmin) {
-    return (
-      <div className="adm-narrow">
-        <Card>
-          <AdminSignInForm />
-        </Card>
-        <p className="adm-muted adm-note">{t('adm.privacy')}</p>
-      </div>
-    );
-  }
+  if (!isAdmin) return <SignInColumn note={t('adm.privacy')} />;
   return <SignedIn />;
 }
 
