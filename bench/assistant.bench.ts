@@ -1,6 +1,7 @@
 // Time of one assistant answer over the example questions of the three languages, for a small
 // shop and a large one. Records are synthetic, from a seeded generator; figures are printed only.
 import { computeAccounts, computeProductStats, creditRulesOf } from '../src/analytics';
+import { makeFormatters } from '../src/app/format/formatters';
 import { exampleQuestions, respond, type AssistantContext } from '../src/assistant';
 import {
   DAY_MS,
@@ -146,7 +147,7 @@ function generateShop(size: Size, seed: number): Shop {
 }
 
 function contextOf(shop: Shop): AssistantContext {
-  const money = new Intl.NumberFormat('fr-MA', { style: 'currency', currency: 'MAD' });
+  const { money, num } = makeFormatters(project.currency, 'fr-MA');
   return {
     uiLang: 'fr',
     products: [...shop.products].sort((a, b) => a.name.localeCompare(b.name)),
@@ -155,8 +156,8 @@ function contextOf(shop: Shop): AssistantContext {
     movements: shop.movements,
     credits: shop.credits,
     notes: shop.notes,
-    money: (value) => money.format(value),
-    num: (value, digits = 0) => new Intl.NumberFormat('fr-MA', { maximumFractionDigits: digits }).format(value),
+    money,
+    num,
     now: NOW,
   };
 }
