@@ -5,20 +5,20 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 }
 
-/** A copy of `record` without the `optional` fields that are blank, null or undefined. */
-export function omitBlank<T extends object>(record: T, optional: ReadonlyArray<keyof T>): T {
-  const out = { ...record };
-  for (const key of optional) {
-    if (isBlank(out[key])) delete out[key];
-  }
-  return out;
-}
-
 /** A copy without fields whose value is undefined (they would otherwise be stored as such). */
 export function omitUndefined<T extends object>(record: T): T {
   const out = { ...record };
   for (const key of Object.keys(out) as Array<keyof T>) {
     if (out[key] === undefined) delete out[key];
+  }
+  return out;
+}
+
+/** A copy of `record` without undefined fields, nor the `optional` fields that are blank or null. */
+export function omitBlank<T extends object>(record: T, optional: ReadonlyArray<keyof T>): T {
+  const out = omitUndefined(record);
+  for (const key of optional) {
+    if (isBlank(out[key])) delete out[key];
   }
   return out;
 }

@@ -1,7 +1,7 @@
 // Saving products (with their opening stock) and finding them by barcode or SKU.
 import { db as sharedDb, type ShopDatabase } from './db';
 import { DuplicateBarcodeError, invalidCost, invalidQuantity, PRODUCT_NOT_FOUND } from './errors';
-import { omitBlank, omitUndefined, trimmedOrNone } from './compact';
+import { omitBlank, trimmedOrNone } from './compact';
 import { recordMovement } from './movements';
 import { newId, type Product } from './records';
 
@@ -25,7 +25,7 @@ const OPTIONAL_FIELDS: ReadonlyArray<keyof Product> = [
 ];
 
 function tidy(record: Product): Product {
-  const out = omitUndefined(omitBlank(record, OPTIONAL_FIELDS));
+  const out = omitBlank(record, OPTIONAL_FIELDS);
   if (out.archived !== true) delete out.archived;
   return out;
 }

@@ -36,11 +36,11 @@ export function saveCategory(
 
 export function saveSupplier(supplier: Draft<Supplier>, database: ShopDatabase = sharedDb): Promise<Supplier> {
   const record = omitBlank(stamped<Supplier>(supplier), ['contactName', 'phone', 'whatsapp', 'email', 'notes']);
-  return replace(database.suppliers, omitUndefined(record));
+  return replace(database.suppliers, record);
 }
 
 export function saveOrder(order: Draft<Order>, database: ShopDatabase = sharedDb): Promise<Order> {
-  return replace(database.orders, omitUndefined(omitBlank(stamped<Order>(order), ['supplierId', 'receivedAt'])));
+  return replace(database.orders, omitBlank(stamped<Order>(order), ['supplierId', 'receivedAt']));
 }
 
 export function recordSentOrder(
@@ -57,7 +57,7 @@ export function saveCustomer(customer: Draft<Customer>, database: ShopDatabase =
   const record = omitBlank(stamped<Customer>(customer), ['phone', 'note', 'blocked']);
   // A limit of 0 would block the customer at the first credit: only a positive one is personal.
   if (!(typeof record.creditLimit === 'number' && record.creditLimit > 0)) delete record.creditLimit;
-  return replace(database.customers, omitUndefined(record));
+  return replace(database.customers, record);
 }
 
 export function addNote(projectId: string, text: string, database: ShopDatabase = sharedDb): Promise<Note> {
