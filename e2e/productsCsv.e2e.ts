@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { text } from './support/app';
-import { openSettings, startWithDemo } from './support/home';
+import { openSettings, saveDownload, startWithDemo } from './support/home';
 
 // The owner sends the product list to a spreadsheet: one row per product, figures with a
 // decimal point whatever the language, and a byte-order mark so Arabic names read right.
@@ -10,13 +10,8 @@ test('settings exports the products as a CSV a spreadsheet reads', async ({ page
   await startWithDemo(page);
   await openSettings(page);
 
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByRole('button', { name: text('set.exportProducts') }).click(),
-  ]);
-  expect(download.suggestedFilename()).toMatch(/^kavrino-products-\d{4}-\d{2}-\d{2}\.csv$/);
-  const path = info.outputPath(download.suggestedFilename());
-  await download.saveAs(path);
+  const { name, path } = await saveDownload(page, page.getByRole('button', { name: text('set.exportProducts') }), info.outputDir);
+  expect(name).toMatch(/^kavrino-products-\d{4}-\d{2}-\d{2}\.csv$/);
   const bytes = await readFile(path);
 
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);

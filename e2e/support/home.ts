@@ -1,8 +1,9 @@
 // Helpers of the set-up, settings and backup browser tests: the demo store, a second phone,
-// opening settings, saving the backup the way a user does, choosing a file, and reading a
-// shop as a comparable value.
+// opening settings, saving a download and the backup the way a user does, choosing a file,
+// and reading a shop as a comparable value.
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { BackupFile } from '../../src/domain';
 import { callDomain, openFresh, text, waitForSnapshot } from './app';
 
@@ -27,16 +28,19 @@ export async function startWithDemo(page: Page): Promise<string> {
   return counts.projectId;
 }
 
+/** Taps a download button and saves the file in `folder` under the name it suggests; gives that name and the path. */
+export async function saveDownload(page: Page, button: Locator, folder: string): Promise<{ name: string; path: string }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+  const name = download.suggestedFilename();
+  const path = join(folder, name);
+  await download.saveAs(path);
+  return { name, path };
+}
+
 /** Taps the backup button and saves the download; gives its file name, path and content. */
 export async function downloadBackup(page: Page, folder: string): Promise<{ name: string; path: string; file: BackupFile }> {
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByRole('button', { name: text('set.exportBackup') }).click(),
-  ]);
-  const name = download.suggestedFilename();
-  const path = `${folder}/${name}`;
-  await download.saveAs(path);
-  return { name, path, file: JSON.parse(await readFile(path, 'utf8')) as BackupFile };
+  const saved = await saveDownload(page, page.getByRole('button', { name: text('set.exportBackup') }), folder);
+  return { ...saved, file: JSON.parse(await readFile(saved.path, 'utf8')) as BackupFile };
 }
 
 /** Taps a restore button and chooses the file in the platform's chooser. */
