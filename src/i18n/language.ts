@@ -1,4 +1,4 @@
-import { settingsStore } from '../domain/deviceStores';
+import { settingsStore } from '../domain';
 import type { Lang } from './index';
 
 /** Settings-store key of the chosen interface language. */

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { settingsStore } from '../domain/deviceStores';
+import { settingsStore } from '../domain';
 import { dictionaries } from './dictionaries';
 import type { Lang, Translator } from './index';
 import { directionOf, LANG_KEY, localeOf, startLanguage, toLang } from './language';

@@ -3,8 +3,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShopDatabase } from '../../domain/db';
-import { putMeta } from '../../domain/meta';
+import { putMeta, ShopDatabase } from '../../domain';
 import { TranslatorProvider } from '../../i18n';
 import { AdminGuard } from './AdminGuard';
 import { AdminProvider, CLOCK_MS } from './AdminProvider';

@@ -1,6 +1,6 @@
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { db as sharedDb, type ShopDatabase } from '../../domain/db';
+import { db as sharedDb, type ShopDatabase } from '../../domain';
 import { AdminNeededDialog } from './AdminNeededDialog';
 import { AdminContext, AdminDatabaseContext, type AdminState, type SignInResult } from './adminState';
 import { useAdminTestHook } from './adminTestHook';

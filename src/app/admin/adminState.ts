@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { db as sharedDb, type ShopDatabase } from '../../domain/db';
+import { db as sharedDb, type ShopDatabase } from '../../domain';
 
 export type SignInResult = 'ok' | 'wrong' | 'wait';
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ShopDatabase } from '../../domain/db';
-import { getMeta, putMeta } from '../../domain/meta';
+import { getMeta, putMeta, ShopDatabase } from '../../domain';
 import { ADMIN_AUTH_KEY, readAdminLock, setAdminLock, setCredentials, starterCredentials, storedCredentials, verifyCredentials } from './credentials';
 import { fingerprintPassword } from './fingerprint';
 

@@ -1,8 +1,7 @@
 // The administrator's credentials and the cashier lock, in the meta store (shared by every
 // shop of the device). Until the owner chooses their own, the build's starter credentials
 // apply: a user name and the fingerprint of a password, both build settings.
-import { db as sharedDb, type ShopDatabase } from '../../domain/db';
-import { getMeta, putMeta } from '../../domain/meta';
+import { db as sharedDb, getMeta, putMeta, type ShopDatabase } from '../../domain';
 import { fingerprintPassword, matchesFingerprint, PBKDF2_ITERATIONS } from './fingerprint';
 
 export const ADMIN_AUTH_KEY = 'admin:auth';

@@ -2,8 +2,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ShopDatabase } from '../../domain/db';
-import { getMeta, putMeta } from '../../domain/meta';
+import { getMeta, putMeta, ShopDatabase } from '../../domain';
 import { TranslatorProvider } from '../../i18n';
 import { ToastProvider, useToasts } from '../toasts';
 import { AdminProvider } from './AdminProvider';

@@ -1,6 +1,6 @@
 // The administrator session and the wrong-attempt guard, in the per-run session store: a
 // reload within the same run keeps both, closing the app ends both.
-import { sessionStore } from '../../domain/deviceStores';
+import { sessionStore } from '../../domain';
 
 export const SESSION_KEY = 'vorbel.admin.session';
 export const ATTEMPTS_KEY = 'vorbel.admin.attempts';

@@ -1,7 +1,7 @@
 // The theme: a mode the shop keeper picks (automatic, light or dark), kept in the settings
 // store, and the effective light or dark rendering that the page wears as
 // `<html data-theme>` plus `color-scheme`, with the browser's own colours to match.
-import { settingsStore } from '../../domain/deviceStores';
+import { settingsStore } from '../../domain';
 import { APP_EVENTS, raiseAppEvent } from '../events';
 import { DARK_SCHEME_QUERY, matchesMedia, onMediaChange } from '../mediaQuery';
 
