@@ -132,7 +132,7 @@ test('deleting asks first; the second-oldest of three gives way to the oldest, t
 
   await page.getByRole('button', { name: text('set.delete') }).click();
   const confirmation = page.getByRole('alertdialog');
-  await expect(confirmation).toContainText(text('set.deleteConfirm').replace('{name}', 'Droguerie'));
+  await expect(confirmation).toContainText(text('set.deleteConfirm', 'en', { name: 'Droguerie' }));
   await confirmation.getByRole('button', { name: text('common.cancel') }).click();
   await expect(confirmation).toHaveCount(0);
   expect(await storedShop(page, 's-mid')).toBeTruthy();
@@ -159,7 +159,7 @@ test('the More menu lists every other destination with its summary and opens it'
   await expect(links).toHaveCount(14);
   const counts = await waitForSnapshot(page, { products: 24 });
   await expect(links.filter({ hasText: text('nav.reorder') })).toContainText(
-    text('home.toBuyN').replace('{n}', String(counts.outCount + counts.lowCount)),
+    text('home.toBuyN', 'en', { n: counts.outCount + counts.lowCount }),
   );
   await expect(links.filter({ hasText: text('nav.notebook') })).toContainText(`${text('cr.outstanding')}: MAD`);
   await expect(links.filter({ hasText: text('nav.insights') })).toContainText(new RegExp(`${text('ins.score')} \\d+/100`));
@@ -172,5 +172,5 @@ test('a fresh shop has nothing to buy in the More menu', async ({ page }) => {
   await openFresh(page);
   await createOnFirstRun(page, 'Hanout Salam');
   await page.goto('/more');
-  await expect(page.getByRole('link').filter({ hasText: text('nav.reorder') })).toContainText(text('home.toBuyN').replace('{n}', '0'));
+  await expect(page.getByRole('link').filter({ hasText: text('nav.reorder') })).toContainText(text('home.toBuyN', 'en', { n: 0 }));
 });

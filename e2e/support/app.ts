@@ -2,19 +2,19 @@
 // (domain operations, bulk seeding, the snapshot drawn last) and the clock.
 // The hook exists only in the e2e build (`vite build --mode e2e`).
 import { expect, type Page } from '@playwright/test';
-import type { Lang } from '../../src/i18n';
+import type { Lang, Params } from '../../src/i18n';
 import { dictionaries } from '../../src/i18n/dictionaries';
+import { translate } from '../../src/i18n/translate';
 import type { KavrinoTestHook, SnapshotCounts } from '../../src/app/testHook';
 import type { SeedRecords } from '../../src/app/store/seedRecords';
 import type { SyntheticShopOptions } from '../../src/app/store/syntheticShop';
 
 export type { SnapshotCounts };
 
-/** The text of a translation key in a language, as the app shows it. */
-export function text(key: string, lang: Lang = 'en'): string {
-  const value = dictionaries[lang][key];
-  if (value === undefined) throw new Error(`No text for ${key}`);
-  return value;
+/** The text of a translation key in a language, with its parameters filled in, as the app shows it. */
+export function text(key: string, lang: Lang = 'en', params?: Params): string {
+  if (dictionaries[lang][key] === undefined) throw new Error(`No text for ${key}`);
+  return translate(dictionaries[lang], key, params);
 }
 
 export interface OpenOptions {
