@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Lang } from '../src/i18n';
+import { DAY_MS } from '../src/domain/records';
 import { openFresh, seedRecords, text, waitForSnapshot } from './support/app';
 import { shopRecord } from './support/records';
 
@@ -10,7 +11,6 @@ import { shopRecord } from './support/records';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
-const DAY = 86_400_000;
 const NOW = Date.now();
 const SHOP = 'shop-frame';
 
@@ -26,8 +26,8 @@ const product = (id: string, name: string, quantity: number, minStock: number) =
   salePrice: 8,
   minStock,
   maxStock: 0,
-  createdAt: NOW - 40 * DAY,
-  updatedAt: NOW - 40 * DAY,
+  createdAt: NOW - 40 * DAY_MS,
+  updatedAt: NOW - 40 * DAY_MS,
 });
 
 const customer = (id: string, firstName: string, blocked?: boolean) => ({
@@ -36,7 +36,7 @@ const customer = (id: string, firstName: string, blocked?: boolean) => ({
   firstName,
   lastName: 'Test',
   ...(blocked ? { blocked } : {}),
-  createdAt: NOW - 90 * DAY,
+  createdAt: NOW - 90 * DAY_MS,
 });
 
 const order = (id: string, status: string) => ({
@@ -46,8 +46,8 @@ const order = (id: string, status: string) => ({
   lines: [],
   status,
   sentVia: 'whatsapp',
-  sentAt: NOW - DAY,
-  createdAt: NOW - DAY,
+  sentAt: NOW - DAY_MS,
+  createdAt: NOW - DAY_MS,
 });
 
 /** A shop with two products out and three low, one sent order, one customer both overdue and blocked. */
@@ -55,7 +55,7 @@ async function openShop(page: Page, lang: Lang, viewport = PHONE, name = 'Hanout
   await page.setViewportSize(viewport);
   await openFresh(page, { lang });
   await seedRecords(page, {
-    projects: [shopRecord(SHOP, name, NOW - 100 * DAY)],
+    projects: [shopRecord(SHOP, name, NOW - 100 * DAY_MS)],
     products: [
       product('p-out-1', 'Lait', 0, 5),
       product('p-out-2', 'Sucre', 0, 5),
@@ -64,11 +64,11 @@ async function openShop(page: Page, lang: Lang, viewport = PHONE, name = 'Hanout
       product('p-low-3', 'Farine', 3, 5),
       product('p-ok', 'Eau', 50, 5),
     ],
-    suppliers: [{ id: 'sup-1', projectId: SHOP, name: 'Centrale', leadTimeDays: 2, createdAt: NOW - 100 * DAY }],
+    suppliers: [{ id: 'sup-1', projectId: SHOP, name: 'Centrale', leadTimeDays: 2, createdAt: NOW - 100 * DAY_MS }],
     orders: [order('o-sent', 'sent'), order('o-received', 'received'), order('o-cancelled', 'cancelled')],
     customers: [customer('c-late', 'Ahmed', true), customer('c-clear', 'Fatima')],
     credits: [
-      { id: 'cr-1', projectId: SHOP, customerId: 'c-late', type: 'CREDIT', amount: 120, dueDate: '2020-01-31', createdAt: NOW - 80 * DAY },
+      { id: 'cr-1', projectId: SHOP, customerId: 'c-late', type: 'CREDIT', amount: 120, dueDate: '2020-01-31', createdAt: NOW - 80 * DAY_MS },
     ],
     meta: [{ key: 'activeProjectId', value: SHOP }],
   });

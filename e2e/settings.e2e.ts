@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DAY_MS } from '../src/domain/records';
 import { openFresh, seedRecords, text, waitForSnapshot } from './support/app';
 import { shopRecord } from './support/records';
 import { openSettings, startWithDemo } from './support/home';
@@ -6,7 +7,6 @@ import { openSettings, startWithDemo } from './support/home';
 // The owner's settings: the shop form and its rules, the list of shops, new shops, the demo
 // store, deleting a shop; and the phone's More menu.
 
-const DAY = 86_400_000;
 
 async function createOnFirstRun(page: Page, name: string): Promise<string> {
   await page.getByLabel(text('onb.name')).fill(name);
@@ -124,7 +124,7 @@ test('two demo stores added from settings, the second current; opening another s
 test('deleting asks first; the second-oldest of three gives way to the oldest, the only shop to set-up', async ({ page }) => {
   await openFresh(page);
   await seedRecords(page, {
-    projects: [shopRecord('s-new', 'Boutique Récente', 3 * DAY), shopRecord('s-old', 'Épicerie Ancienne', DAY), shopRecord('s-mid', 'Droguerie', 2 * DAY)],
+    projects: [shopRecord('s-new', 'Boutique Récente', 3 * DAY_MS), shopRecord('s-old', 'Épicerie Ancienne', DAY_MS), shopRecord('s-mid', 'Droguerie', 2 * DAY_MS)],
     meta: [{ key: 'activeProjectId', value: 's-mid' }],
   });
   await waitForSnapshot(page, { projectId: 's-mid' });
