@@ -21,6 +21,7 @@ import {
   type Project,
   type Supplier,
 } from './records';
+import { stripUndefined } from './compact';
 
 export const BACKUP_APP = 'vorbel';
 export const BACKUP_VERSION = 2;
@@ -227,16 +228,8 @@ function readerOf(value: unknown, path: string): FieldReader {
   return new FieldReader(value, path);
 }
 
-/** Drops the fields left undefined, so optional fields without a value are absent. */
-function compact<T extends object>(record: T): T {
-  for (const key of Object.keys(record) as Array<keyof T>) {
-    if (record[key] === undefined) delete record[key];
-  }
-  return record;
-}
-
 function readProject(f: FieldReader): Project {
-  return compact<Project>({
+  return stripUndefined<Project>({
     id: f.filled('id'),
     name: f.filled('name'),
     type: f.oneOf('type', PROJECT_TYPES),
@@ -264,7 +257,7 @@ function readCategory(f: FieldReader, projectId: string): Category {
 }
 
 function readSupplier(f: FieldReader, projectId: string): Supplier {
-  return compact<Supplier>({
+  return stripUndefined<Supplier>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     name: f.filled('name'),
@@ -280,7 +273,7 @@ function readSupplier(f: FieldReader, projectId: string): Supplier {
 }
 
 function readProduct(f: FieldReader, projectId: string): Product {
-  return compact<Product>({
+  return stripUndefined<Product>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     name: f.filled('name'),
@@ -306,7 +299,7 @@ function readProduct(f: FieldReader, projectId: string): Product {
 }
 
 function readMovement(f: FieldReader, projectId: string): Movement {
-  return compact<Movement>({
+  return stripUndefined<Movement>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     productId: f.filled('productId'),
@@ -329,7 +322,7 @@ function readOrderLine(f: FieldReader): OrderLine {
 }
 
 function readOrder(f: FieldReader, projectId: string): Order {
-  return compact<Order>({
+  return stripUndefined<Order>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     supplierId: f.optText('supplierId'),
@@ -343,7 +336,7 @@ function readOrder(f: FieldReader, projectId: string): Order {
 }
 
 function readCustomer(f: FieldReader, projectId: string): Customer {
-  return compact<Customer>({
+  return stripUndefined<Customer>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     firstName: f.filled('firstName'),
@@ -358,7 +351,7 @@ function readCustomer(f: FieldReader, projectId: string): Customer {
 }
 
 function readCreditItem(f: FieldReader): CreditItem {
-  return compact<CreditItem>({
+  return stripUndefined<CreditItem>({
     productId: f.optText('productId'),
     name: f.text('name'),
     qty: f.number('qty'),
@@ -367,7 +360,7 @@ function readCreditItem(f: FieldReader): CreditItem {
 }
 
 function readCredit(f: FieldReader, projectId: string): CreditEntry {
-  return compact<CreditEntry>({
+  return stripUndefined<CreditEntry>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     customerId: f.filled('customerId'),
@@ -459,7 +452,7 @@ export function countsOf(file: BackupFile): BackupCounts {
 /** Shop and record counts of a file, checked as a restore would check it. */
 export function describeBackup(value: unknown): BackupSummary {
   const file = readBackupFile(value);
-  return compact<BackupSummary>({
+  return stripUndefined<BackupSummary>({
     projectId: file.project.id,
     shopName: file.project.name,
     exportedAt: file.exportedAt || undefined,

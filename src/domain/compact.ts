@@ -5,13 +5,17 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 }
 
+/** Deletes the fields of `record` whose value is undefined, in place, and gives it back. */
+export function stripUndefined<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as Array<keyof T>) {
+    if (record[key] === undefined) delete record[key];
+  }
+  return record;
+}
+
 /** A copy without fields whose value is undefined (they would otherwise be stored as such). */
 export function omitUndefined<T extends object>(record: T): T {
-  const out = { ...record };
-  for (const key of Object.keys(out) as Array<keyof T>) {
-    if (out[key] === undefined) delete out[key];
-  }
-  return out;
+  return stripUndefined({ ...record });
 }
 
 /** A copy of `record` without undefined fields, nor the `optional` fields that are blank or null. */
