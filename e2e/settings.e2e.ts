@@ -2,17 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { DAY_MS } from '../src/domain/records';
 import { openFresh, seedRecords, text, waitForSnapshot } from './support/app';
 import { shopRecord } from './support/records';
-import { openSettings, startWithDemo } from './support/home';
+import { createOnFirstRun, openSettings, startWithDemo } from './support/home';
 
 // The owner's settings: the shop form and its rules, the list of shops, new shops, the demo
 // store, deleting a shop; and the phone's More menu.
-
-
-async function createOnFirstRun(page: Page, name: string): Promise<string> {
-  await page.getByLabel(text('onb.name')).fill(name);
-  await page.getByRole('button', { name: text('onb.start') }).click();
-  return (await waitForSnapshot(page, { projectName: name })).projectId;
-}
 
 const shopRow = (page: Page, name: string) => page.locator('.set-shop').filter({ hasText: name });
 const storedShop = (page: Page, id: string) => page.evaluate((i) => window.__kavrino!.db.projects.get(i), id);

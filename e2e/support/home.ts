@@ -1,6 +1,6 @@
-// Helpers of the set-up, settings and backup browser tests: the demo store, a second phone,
-// opening settings, saving a download and the backup the way a user does, choosing a file,
-// and reading a shop as a comparable value.
+// Helpers of the set-up, settings and backup browser tests: the first shop or the demo store,
+// a second phone, opening settings, saving a download and the backup the way a user does,
+// choosing a file, and reading a shop as a comparable value.
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -18,6 +18,13 @@ export async function openNewPhone(browser: Browser, baseURL: string | undefined
 export async function openSettings(page: Page): Promise<void> {
   await page.goto('/settings');
   await expect(page.getByRole('heading', { name: text('set.title'), level: 1 })).toBeVisible();
+}
+
+/** Creates a shop by its name on the first-run screen and waits until it is drawn; gives its id. */
+export async function createOnFirstRun(page: Page, name: string): Promise<string> {
+  await page.getByLabel(text('onb.name')).fill(name);
+  await page.getByRole('button', { name: text('onb.start') }).click();
+  return (await waitForSnapshot(page, { projectName: name })).projectId;
 }
 
 /** Opens the app on an empty device, taps the demo store on the first-run screen and waits until its home is drawn. */
