@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
 import { openFresh, snapshotCounts, text, waitForSnapshot } from './support/app';
+import { chooseFile, createOnFirstRun, errorToast } from './support/home';
 
-// A newcomer's first minutes: creating the first shop, or exploring the demo store.
+// A newcomer's first minutes: creating the first shop, exploring the demo store, or choosing
+// a file to restore.
 
 test('a pharmacy created on first run opens on its home with its four categories', async ({ page }) => {
   await openFresh(page);
@@ -70,4 +73,20 @@ test('exploring the demo store loads 24 products, 6 customers and 2 tasks', asyn
     return products.find((p) => p.sku === 'HB-001');
   }, counts.projectId);
   expect(first).toMatchObject({ name: 'Lait frais 1L', barcode: '6110000010009' });
+});
+
+test('a file that is no backup, chosen on first run, is refused and set-up stays ready to use', async ({ page }, info) => {
+  await openFresh(page);
+  const path = info.outputPath('other-app.json');
+  await writeFile(path, JSON.stringify({ app: 'stockapp', products: [] }));
+  await chooseFile(page, page.getByRole('button', { name: text('onb.restore') }), path);
+
+  await expect(errorToast(page)).toContainText('Not a Kavrino backup file');
+  await expect(page.getByRole('heading', { name: text('onb.title') })).toBeVisible();
+  await expect(page.getByRole('button', { name: text('onb.demo') })).toBeEnabled();
+  await expect(page.getByRole('button', { name: text('onb.restore') })).toBeEnabled();
+  expect(await page.evaluate(() => window.__kavrino!.db.projects.count())).toBe(0);
+
+  await createOnFirstRun(page, 'Hanout Salam');
+  await expect(page.getByRole('heading', { name: text('onb.title') })).toHaveCount(0);
 });
