@@ -5,6 +5,7 @@ import { callDomain, openFresh, seedRecords, text, waitForSnapshot } from './sup
 import {
   chooseFile,
   comparable,
+  createOnFirstRun,
   downloadBackup,
   errorToast,
   openNewPhone,
@@ -44,6 +45,27 @@ test('a backup downloaded in settings restores the same shop on a new phone from
   const ids = (state: typeof original) => Object.fromEntries(Object.entries(state).map(([k, v]) => [k, Array.isArray(v) ? v.map((r) => r.id) : v.id]));
   expect(ids(restored)).toEqual(ids(original));
   expect(restored).toEqual(original);
+  await other.context().close();
+});
+
+test('in settings, the backup of a shop the phone lacks is added without asking and becomes the current shop', async ({ page, browser, baseURL }, info) => {
+  const demoId = await startWithDemo(page);
+  await openSettings(page);
+  const saved = await downloadBackup(page, info.outputDir);
+
+  const other = await openNewPhone(browser, baseURL);
+  const ownId = await createOnFirstRun(other, 'Hanout Salam');
+  await openSettings(other);
+  await chooseFile(other, restoreButton(other), saved.path);
+  await expect(other.getByText(text('set.imported'))).toBeVisible();
+  await expect(other.getByRole('dialog', { name: text('set.restoreTitle') })).toHaveCount(0);
+  await waitForSnapshot(other, { projectId: demoId, products: 24 });
+
+  await expect(other.locator('.set-shop')).toHaveCount(2);
+  await expect(other.locator(`[data-shop-id="${demoId}"]`)).toContainText(text('set.active'));
+  await expect(other.locator(`[data-shop-id="${ownId}"]`).getByRole('button', { name: text('set.switch') })).toBeVisible();
+  await expect(other.getByLabel(text('onb.name'))).toHaveValue('Épicerie Al Baraka');
+  expect(await shopState(other, demoId)).toEqual(await shopState(page, demoId));
   await other.context().close();
 });
 
