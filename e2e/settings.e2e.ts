@@ -5,7 +5,7 @@ import { shopRecord } from './support/records';
 import { createOnFirstRun, openSettings, startWithDemo } from './support/home';
 
 // The owner's settings: the shop form and its rules, the list of shops, new shops, the demo
-// store, deleting a shop; and the phone's More menu.
+// store, deleting a shop, what the browser says of the data's safety; and the phone's More menu.
 
 const shopRow = (page: Page, name: string) => page.locator('.set-shop').filter({ hasText: name });
 const storedShop = (page: Page, id: string) => page.evaluate((i) => window.__kavrino!.db.projects.get(i), id);
@@ -144,6 +144,27 @@ test('deleting asks first; the second-oldest of three gives way to the oldest, t
   await expect(page.getByRole('heading', { name: text('onb.title') })).toBeVisible();
   expect(await page.evaluate(() => window.__kavrino!.db.projects.count())).toBe(0);
 });
+
+for (const [persisted, says] of [
+  [true, 'set.persisted'],
+  [false, 'set.notPersisted'],
+] as const) {
+  test(`settings says the browser ${persisted ? 'keeps' : 'may erase'} the data, and how much space it uses`, async ({ page }) => {
+    await page.addInitScript((isPersisted) => {
+      Object.defineProperty(navigator.storage, 'persisted', { configurable: true, value: async () => isPersisted });
+      Object.defineProperty(navigator.storage, 'estimate', {
+        configurable: true,
+        value: async () => ({ usage: 5 * 1024 * 1024, quota: 2 * 1024 ** 3 }),
+      });
+    }, persisted);
+    await openFresh(page);
+    await createOnFirstRun(page, 'Hanout Salam');
+    await openSettings(page);
+    const status = page.getByTestId('storage-status');
+    await expect(status).toContainText(text(says));
+    await expect(status).toContainText(text('set.usage', 'en', { used: '5 MB', quota: '2 GB' }));
+  });
+}
 
 test('the More menu lists every other destination with its summary and opens it', async ({ page }) => {
   await startWithDemo(page);
