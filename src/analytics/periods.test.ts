@@ -39,7 +39,8 @@ describe('summarisePeriod', () => {
         movement('OUT', 1, at(2025, 3, 5, 11)),
       ],
       [],
-      day,
+      day.from,
+      day.to,
     );
     expect(s).toMatchObject({ tickets: 2, units: 5, sales: 40 });
   });
@@ -47,8 +48,8 @@ describe('summarisePeriod', () => {
   it('takes the unpaid part of a sale on credit out of the cash, and puts payments in', () => {
     const sale = movement('OUT', 10, at(2025, 3, 5, 10), { unitPrice: 10, reference: 'V-2' });
     const line = credit(70, at(2025, 3, 5, 10), { saleTotal: 100, paidNow: 30, reference: 'V-2' });
-    expect(summarisePeriod([sale], [line], day)).toMatchObject({ sales: 100, creditGiven: 70, cashIn: 30, payments: 0 });
-    expect(summarisePeriod([sale], [line, payment(20, at(2025, 3, 5, 17))], day)).toMatchObject({ cashIn: 50, payments: 20 });
+    expect(summarisePeriod([sale], [line], day.from, day.to)).toMatchObject({ sales: 100, creditGiven: 70, cashIn: 30, payments: 0 });
+    expect(summarisePeriod([sale], [line, payment(20, at(2025, 3, 5, 17))], day.from, day.to)).toMatchObject({ cashIn: 50, payments: 20 });
   });
 
   it('counts only money received in the drawer on a day of cash, credit sales, notebook credit and payments', () => {
@@ -68,7 +69,7 @@ describe('summarisePeriod', () => {
       }),
       payment(20, at(2025, 3, 5, 16)),
     ];
-    expect(summarisePeriod(movements, credits, day)).toMatchObject({
+    expect(summarisePeriod(movements, credits, day.from, day.to)).toMatchObject({
       sales: 180,
       creditGiven: 105,
       payments: 20,
@@ -87,14 +88,15 @@ describe('summarisePeriod', () => {
       movement('OUT', 1, at(2025, 3, 5, 9), { unitPrice: 15, reference: 'CR-AAAAAA', productId: 'oil' }),
       movement('RETURN', 3, at(2025, 3, 5, 9), { unitPrice: 10, reference: 'CR-BBBBBB', productId: 'tea' }),
     ];
-    expect(summarisePeriod(corrections, credits, day)).toMatchObject({ sales: -15, creditGiven: 0, cashIn: 0 });
+    expect(summarisePeriod(corrections, credits, day.from, day.to)).toMatchObject({ sales: -15, creditGiven: 0, cashIn: 0 });
   });
 
   it('still counts a customer return of a cash sale against the cash', () => {
     const s = summarisePeriod(
       [movement('OUT', 3, at(2025, 3, 5, 9), { unitPrice: 10, unitCost: 6, reference: 'V-1' }), movement('RETURN', 1, at(2025, 3, 5, 12), { unitPrice: 10, unitCost: 6 })],
       [],
-      day,
+      day.from,
+      day.to,
     );
     expect(s).toMatchObject({ sales: 20, cogs: 12, profit: 8, units: 3, tickets: 1, cashIn: 20 });
     expect(s.top).toEqual([{ productId: 'p1', qty: 3, revenue: 30 }]);
@@ -109,7 +111,8 @@ describe('summarisePeriod', () => {
         movement('ADJUST', 3, at(2025, 3, 5, 8), { unitCost: 4 }),
       ],
       [],
-      day,
+      day.from,
+      day.to,
     );
     expect(s).toMatchObject({ purchases: 45, losses: 12, sales: 0, units: 0 });
   });
@@ -118,7 +121,8 @@ describe('summarisePeriod', () => {
     const s = summarisePeriod(
       [movement('OUT', 1, at(2025, 3, 5, 9), { unitPrice: 0.105, unitCost: 0.1 }), movement('OUT', 1, at(2025, 3, 5, 9), { unitPrice: 0.1, unitCost: 0.0949 })],
       [],
-      day,
+      day.from,
+      day.to,
     );
     expect(s).toMatchObject({ sales: 0.21, cogs: 0.19, profit: 0.01 });
   });
@@ -127,7 +131,7 @@ describe('summarisePeriod', () => {
     const movements = [3, 9, 1, 7, 5, 8].map((price, i) =>
       movement('OUT', 1, at(2025, 3, 5, 9), { productId: `p${i}`, unitPrice: price }),
     );
-    expect(summarisePeriod(movements, [], day).top.map((t) => t.productId)).toEqual(['p1', 'p5', 'p3', 'p4', 'p0']);
+    expect(summarisePeriod(movements, [], day.from, day.to).top.map((t) => t.productId)).toEqual(['p1', 'p5', 'p3', 'p4', 'p0']);
   });
 
   it('takes both ends of the range and nothing outside it', () => {
@@ -148,7 +152,7 @@ describe('summarisePeriod', () => {
   });
 
   it('gives zeros for an empty range', () => {
-    expect(summarisePeriod([], [], day)).toEqual({
+    expect(summarisePeriod([], [], day.from, day.to)).toEqual({
       ...day,
       sales: 0,
       cogs: 0,

@@ -50,27 +50,13 @@ export function periodBounds(period: Period, now: Time = Date.now()): PeriodBoun
   }
 }
 
-/** The summary of the records whose `createdAt` lies in the range; the lists may hold others. */
-export function summarisePeriod(
-  movements: readonly Movement[],
-  credits: readonly CreditEntry[],
-  bounds: PeriodBounds,
-): PeriodSummary;
+/** The summary of the records whose `createdAt` lies from `from` to `to`, both included; the lists may hold others. */
 export function summarisePeriod(
   movements: readonly Movement[],
   credits: readonly CreditEntry[],
   from: Time,
   to: Time,
-): PeriodSummary;
-export function summarisePeriod(
-  movements: readonly Movement[],
-  credits: readonly CreditEntry[],
-  fromOrBounds: Time | PeriodBounds,
-  toTime?: Time,
 ): PeriodSummary {
-  const { from, to } =
-    typeof fromOrBounds === 'number' ? { from: fromOrBounds, to: toTime ?? Number.MAX_SAFE_INTEGER } : fromOrBounds;
-
   // Goods written in the credit notebook leave the stock under the line's reference but bring in
   // no cash. Lines of any date count: a correction may come days after the line was written.
   const notebookRefs = new Set<string>();
