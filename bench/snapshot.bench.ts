@@ -9,7 +9,7 @@ import { buildSnapshot } from '../src/app/store/buildSnapshot';
 import { makeFormatters } from '../src/app/format/formatters';
 import { syntheticShop } from '../src/app/store/syntheticShop';
 import { inChromium, previewUrl } from './support/browser';
-import { report } from './support/measure';
+import { report, sample } from './support/measure';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4187);
@@ -90,22 +90,17 @@ async function benchShop(browser: Browser, movements: number): Promise<void> {
   }
 }
 
-function benchPureBuild(movements: number): void {
+async function benchPureBuild(movements: number): Promise<void> {
   const now = Date.now();
   const shop = syntheticShop({ movements, products: movements > 10_000 ? 2000 : 300, customers: 200, now, seed: 42 });
   const records = { ...shop, movements: shop.movements.reverse() };
   const formatters = makeFormatters('MAD', 'fr-FR');
-  const times: number[] = [];
-  for (let i = 0; i < 12; i += 1) {
-    const t0 = performance.now();
-    buildSnapshot({ records, project: shop.project, now, formatters, locale: 'fr-FR', toast: () => {} });
-    if (i >= 2) times.push(performance.now() - t0);
-  }
-  report(`buildSnapshot alone in Node, ${movements.toLocaleString('en')} movements`, times.sort((a, b) => a - b));
+  const times = await sample(() => buildSnapshot({ records, project: shop.project, now, formatters, locale: 'fr-FR', toast: () => {} }), 10);
+  report(`buildSnapshot alone in Node, ${movements.toLocaleString('en')} movements`, times);
 }
 
 async function main(): Promise<void> {
-  for (const n of SIZES) benchPureBuild(n);
+  for (const n of SIZES) await benchPureBuild(n);
   await inChromium({ dist: DIST, port: PORT }, async (browser) => {
     for (const n of SIZES) {
       console.log(`\nshop of ${n.toLocaleString('en')} movements`);
