@@ -1,5 +1,6 @@
 // Small record builders for the analytics tests. Times are local so cases read the same in every zone.
 import {
+  DAY_MS,
   SHOP_DEFAULTS,
   type CreditEntry,
   type Customer,
@@ -15,7 +16,7 @@ export function at(y: number, month: number, d: number, h = 12, min = 0, s = 0, 
   return new Date(y, month - 1, d, h, min, s, ms).getTime();
 }
 
-export const DAY = 86_400_000;
+export const DAY = DAY_MS;
 
 export function project(overrides: Partial<Project> = {}): Project {
   return {
