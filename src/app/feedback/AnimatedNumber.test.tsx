@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeMedia, REDUCED_MOTION, type FakeMedia } from '../theme/fakeMediaQueries';
+import { installFakeMedia, REDUCED_MOTION, type FakeMedia } from '../fakeMediaQueries';
 import { AnimatedNumber } from './AnimatedNumber';
 
 let media: FakeMedia;

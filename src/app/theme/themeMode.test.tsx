@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslatorProvider } from '../../i18n';
 import { APP_EVENTS, onAppEvent } from '../events';
-import { DARK, installFakeMedia, type FakeMedia } from './fakeMediaQueries';
+import { DARK, installFakeMedia, type FakeMedia } from '../fakeMediaQueries';
 import { THEME_MODE_KEY, applyTheme, currentThemeMode, setThemeMode, startTheme, type ThemeMode } from './themeMode';
 import { ThemeSelector } from './ThemeSelector';
 import { ThemeToggle } from './ThemeToggle';

@@ -49,4 +49,4 @@ export function installFakeMedia(initial: Record<string, boolean> = {}): FakeMed
   };
 }
 
-export { DARK_SCHEME_QUERY as DARK, REDUCED_MOTION_QUERY as REDUCED_MOTION } from '../mediaQuery';
+export { DARK_SCHEME_QUERY as DARK, REDUCED_MOTION_QUERY as REDUCED_MOTION } from './mediaQuery';
