@@ -49,7 +49,7 @@ function assertPositiveAmount(amount: unknown): asserts amount is number {
   if (!isNumber(amount) || amount <= 0) throw new Error(AMOUNT_MUST_BE_POSITIVE);
 }
 
-export function creditReference(entryId: string): string {
+function creditReference(entryId: string): string {
   return `CR-${entryId.slice(0, 6).toUpperCase()}`;
 }
 

@@ -4,7 +4,7 @@ import { recordMovement } from './movements';
 import { roundTo, type CreditItem } from './records';
 
 /** Credit items keep 3 decimals; every quantity that moves stock for them is rounded so once. */
-export const CREDIT_QTY_PLACES = 3;
+const CREDIT_QTY_PLACES = 3;
 
 export function creditQty(qty: number): number {
   return roundTo(qty, CREDIT_QTY_PLACES);

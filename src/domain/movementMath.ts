@@ -32,7 +32,7 @@ type StockFields = Pick<Product, 'quantity' | 'avgCost' | 'lastCost' | 'salePric
 const STOCK_TOLERANCE = 0.000000001;
 
 /** A quantity written as a plain decimal without trailing zeros (3, 2.5, 0.125). */
-export function formatQuantity(q: number): string {
+function formatQuantity(q: number): string {
   return String(roundTo(q, 4));
 }
 
