@@ -34,40 +34,24 @@ function isShopMetaKey(key: string, projectId: string): boolean {
 
 /** Removes the shop and all it owns, all or nothing; an unknown id removes nothing. */
 export async function deleteShop(projectId: string, database: ShopDatabase = sharedDb): Promise<void> {
-  await database.transaction(
-    'rw',
-    [
-      database.projects,
-      database.categories,
-      database.suppliers,
-      database.products,
-      database.movements,
-      database.orders,
-      database.customers,
-      database.credits,
-      database.notes,
-      database.meta,
-    ],
-    async () => {
-      for (const table of [
-        database.customers,
-        database.notes,
-        database.credits,
-        database.categories,
-        database.suppliers,
-        database.products,
-        database.movements,
-        database.orders,
-      ]) {
-        await table.where('projectId').equals(projectId).delete();
-      }
-      const metaKeys = (await database.meta.toCollection().primaryKeys()).filter((k) =>
-        isShopMetaKey(String(k), projectId),
-      );
-      await database.meta.bulkDelete(metaKeys);
-      await database.projects.delete(projectId);
-    },
-  );
+  const owned = [
+    database.customers,
+    database.notes,
+    database.credits,
+    database.categories,
+    database.suppliers,
+    database.products,
+    database.movements,
+    database.orders,
+  ];
+  await database.transaction('rw', [database.projects, database.meta, ...owned], async () => {
+    for (const table of owned) {
+      await table.where('projectId').equals(projectId).delete();
+    }
+    const metaKeys = (await database.meta.toCollection().primaryKeys()).filter((k) => isShopMetaKey(String(k), projectId));
+    await database.meta.bulkDelete(metaKeys);
+    await database.projects.delete(projectId);
+  });
   // Device keys live outside the database; they go once the records are surely gone.
   for (const key of settingsStore.keys()) {
     if (isShopSettingKey(key, projectId)) settingsStore.remove(key);
