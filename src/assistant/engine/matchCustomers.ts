@@ -1,7 +1,8 @@
 // Finds the credit customers a question names, also across scripts through the phonetic key.
 import type { Customer } from '../../domain/records';
-import { memoByText } from './textCache';
 import { isNameWord, normalizeText, phoneticKey, splitTokens, stripArticle, tokenVariants } from '../language';
+import { bestMatches } from './bestMatches';
+import { memoByText } from './textCache';
 
 const FIRST_NAME_WEIGHT = 3;
 const OTHER_NAME_WEIGHT = 2;
@@ -100,18 +101,10 @@ function groupValue(group: readonly Variant[], names: readonly NameWord[]): numb
 export function matchCustomers<A extends { customer: Customer }>(text: string, accounts: Iterable<A>): A[] {
   const groups = nameGroups(text);
   if (groups.length === 0) return [];
-  let best = 0;
-  let found: A[] = [];
-  for (const account of accounts) {
+  return bestMatches(accounts, (account) => {
     const names = keysOf(account.customer).words;
     let score = 0;
     for (const group of groups) score += groupValue(group, names);
-    if (score > best) {
-      best = score;
-      found = [account];
-    } else if (score === best && score > 0) {
-      found.push(account);
-    }
-  }
-  return best >= 2 ? found : [];
+    return score;
+  });
 }

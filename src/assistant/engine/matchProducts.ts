@@ -9,6 +9,7 @@ import {
   tokenVariants,
   type AssistantLang,
 } from '../language';
+import { bestMatches } from './bestMatches';
 import { canonicalWordsFor } from './productSynonyms';
 import { memoByText } from './textCache';
 
@@ -116,20 +117,12 @@ export function matchProducts(text: string, products: readonly Product[], lang?:
   }
   const entries = [...search].filter((entry) => entry.length >= 2);
 
-  let best = 0;
-  let found: Product[] = [];
-  for (const product of products) {
+  return bestMatches(products, (product) => {
     const keys = keysOf(product);
     let score = 0;
     for (const entry of entries) score += wordScore(entry, keys.words);
     if (keys.barcode !== '' && codes.has(keys.barcode)) score += CODE_BONUS;
     if (keys.sku !== '' && codes.has(keys.sku)) score += CODE_BONUS;
-    if (score > best) {
-      best = score;
-      found = [product];
-    } else if (score === best && score > 0) {
-      found.push(product);
-    }
-  }
-  return best >= 2 ? found : [];
+    return score;
+  });
 }
