@@ -2,7 +2,7 @@
 // restore be undone. No DOM here: the settings screen downloads and reads the files.
 import type { Table } from 'dexie';
 import { db as sharedDb, type ShopDatabase } from './db';
-import { getMeta, putMeta } from './meta';
+import { ACTIVE_SHOP_KEY, getMeta, putMeta } from './meta';
 import {
   BACKUP_APP,
   BACKUP_LISTS,
@@ -133,7 +133,7 @@ export async function importBackup(
         options.onProgress?.(done, total);
       }
     }
-    await putMeta('activeProjectId', project.id, database);
+    await putMeta(ACTIVE_SHOP_KEY, project.id, database);
     return project;
   });
 }

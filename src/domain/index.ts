@@ -1,6 +1,6 @@
 export * from './records';
 export { ShopDatabase, db, DATABASE_NAME } from './db';
-export { getMeta, putMeta } from './meta';
+export { getMeta, putMeta, ACTIVE_SHOP_KEY } from './meta';
 export { settingsStore, sessionStore } from './deviceStores';
 export { isShopSettingKey } from './deviceStores';
 export { MovementError, DuplicateBarcodeError, type MovementErrorCode } from './errors';

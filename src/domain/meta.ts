@@ -1,5 +1,8 @@
 import { db as sharedDb, type ShopDatabase } from './db';
 
+/** Meta key of the id of the shop the program opens on. */
+export const ACTIVE_SHOP_KEY = 'activeProjectId';
+
 /** The stored value under `key`, or `fallback` when there is none or it is null. */
 export async function getMeta<T>(key: string, fallback: T, database: ShopDatabase = sharedDb): Promise<T> {
   const entry = await database.meta.get(key);

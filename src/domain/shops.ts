@@ -2,7 +2,7 @@
 import { db as sharedDb, type ShopDatabase } from './db';
 import { isShopSettingKey, settingsStore } from './deviceStores';
 import { omitBlank, omitUndefined } from './compact';
-import { putMeta } from './meta';
+import { ACTIVE_SHOP_KEY, putMeta } from './meta';
 import { newId, SHOP_DEFAULTS, type Project } from './records';
 
 export type ShopFields = Partial<Omit<Project, 'id' | 'createdAt'>> & Pick<Project, 'name' | 'type' | 'currency'>;
@@ -22,7 +22,7 @@ export function createShop(fields: ShopFields, database: ShopDatabase = sharedDb
       ['city', 'ownerName'],
     );
     await database.projects.add(project);
-    await putMeta('activeProjectId', project.id, database);
+    await putMeta(ACTIVE_SHOP_KEY, project.id, database);
     return project;
   });
 }
