@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Lang } from '../src/i18n';
+import { seriousFaults } from './support/accessibility';
 import { installClock, openFresh, seedRecords, seedShop, text, waitForSnapshot } from './support/app';
 
 // The cashier lock and the owner's sign-in: guarded screens, the wrong-attempt block, the
@@ -230,11 +230,7 @@ for (const lang of ['ar', 'fr', 'en'] as const) {
       for (const theme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme: theme });
         await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-        const result = await new AxeBuilder({ page }).include('.frame-screen').analyze();
-        const grave = result.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-        expect(grave, `${lang} ${state} ${theme}`).toEqual([]);
+        expect(await seriousFaults(page, '.frame-screen'), `${lang} ${state} ${theme}`).toEqual([]);
       }
     };
     await expect(signInForm(page, lang)).toBeVisible();

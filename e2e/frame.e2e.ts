@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Lang } from '../src/i18n';
 import { DAY_MS } from '../src/domain/records';
+import { seriousFaults } from './support/accessibility';
 import { openFresh, seedRecords, text, waitForSnapshot } from './support/app';
 import { shopRecord } from './support/records';
 
@@ -270,11 +270,7 @@ test.describe('navigation frame', () => {
         for (const theme of ['light', 'dark'] as const) {
           await page.emulateMedia({ colorScheme: theme });
           await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-          const result = await new AxeBuilder({ page }).include('.frame').analyze();
-          const grave = result.violations
-            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-            .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-          expect(grave, `${lang} ${viewport.width}px ${theme}`).toEqual([]);
+          expect(await seriousFaults(page, '.frame'), `${lang} ${viewport.width}px ${theme}`).toEqual([]);
         }
       }
     });
