@@ -20,6 +20,7 @@ import {
   invalidQuantity,
   LINE_NOT_FOUND,
 } from './errors';
+import { isAmount } from './movementMath';
 import { recordBatch, recordMovement, type BatchLine } from './movements';
 import { newId, roundMoney, type CreditEntry, type CreditItem, type Customer, type Movement } from './records';
 
@@ -90,7 +91,7 @@ function creditLine(line: BatchLine): BatchLine {
 /** Items as stored: 3-decimal quantities, 2-decimal prices, trimmed names. */
 function normaliseItems(items: readonly CreditItem[]): CreditItem[] {
   return items.map((item) => {
-    if (!isNumber(item.qty) || item.qty < 0) throw invalidQuantity();
+    if (!isAmount(item.qty)) throw invalidQuantity();
     if (!isNumber(item.unitPrice)) throw new Error(AMOUNT_MUST_BE_POSITIVE);
     return omitBlank<CreditItem>(
       { ...item, name: String(item.name ?? '').trim(), qty: creditQty(item.qty), unitPrice: roundMoney(item.unitPrice) },

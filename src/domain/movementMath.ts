@@ -31,6 +31,11 @@ type StockFields = Pick<Product, 'quantity' | 'avgCost' | 'lastCost' | 'salePric
 // A sale equal to the stock must pass even when float sums leave it a hair short.
 const STOCK_TOLERANCE = 0.000000001;
 
+/** A quantity or cost a movement accepts: a finite number, 0 or more. */
+export function isAmount(x: unknown): x is number {
+  return typeof x === 'number' && Number.isFinite(x) && x >= 0;
+}
+
 /** A quantity written as a plain decimal without trailing zeros (3, 2.5, 0.125). */
 function formatQuantity(q: number): string {
   return String(roundTo(q, 4));
@@ -38,7 +43,7 @@ function formatQuantity(q: number): string {
 
 export function applyMovement(product: StockFields, input: MovementInput, options: ApplyOptions = {}): MovementResult {
   const raw = input.quantity;
-  if (typeof raw !== 'number' || !Number.isFinite(raw) || raw < 0) throw invalidQuantity();
+  if (!isAmount(raw)) throw invalidQuantity();
   // Stock keeps 4 decimals; rounding the amount first keeps every delta equal to the change it makes.
   const x = roundTo(raw, 4);
   if (x === 0 && input.type !== 'ADJUST') throw invalidQuantity();
@@ -51,7 +56,7 @@ export function applyMovement(product: StockFields, input: MovementInput, option
   switch (input.type) {
     case 'IN': {
       const c = input.unitCost ?? l ?? a;
-      if (typeof c !== 'number' || !Number.isFinite(c) || c < 0) throw invalidCost();
+      if (!isAmount(c)) throw invalidCost();
       // Stock below zero carries no value into the new average.
       const b = Math.max(q, 0);
       const avgCost = b + x === 0 ? c : roundTo((b * a + x * c) / (b + x), 4);

@@ -2,6 +2,7 @@
 import { db as sharedDb, type ShopDatabase } from './db';
 import { DuplicateBarcodeError, invalidCost, invalidQuantity, PRODUCT_NOT_FOUND } from './errors';
 import { omitBlank, trimmedOrNone } from './compact';
+import { isAmount } from './movementMath';
 import { recordMovement } from './movements';
 import { newId, type Product } from './records';
 
@@ -30,10 +31,6 @@ function tidy(record: Product): Product {
   return out;
 }
 
-function isValidAmount(x: unknown): boolean {
-  return typeof x === 'number' && Number.isFinite(x) && x >= 0;
-}
-
 async function assertBarcodeFree(
   database: ShopDatabase,
   projectId: string,
@@ -54,8 +51,8 @@ async function assertBarcodeFree(
 export function saveProduct(input: ProductInput, database: ShopDatabase = sharedDb): Promise<Product> {
   return database.transaction('rw', database.products, database.movements, database.meta, async () => {
     const { cost, initialQty, ...fields } = input;
-    if (cost != null && !isValidAmount(cost)) throw invalidCost();
-    if (initialQty != null && !isValidAmount(initialQty)) throw invalidQuantity();
+    if (cost != null && !isAmount(cost)) throw invalidCost();
+    if (initialQty != null && !isAmount(initialQty)) throw invalidQuantity();
     const now = Date.now();
 
     if (fields.id) {
