@@ -1,6 +1,6 @@
 // A customer's credit account, computed from the lines of the credit book.
 import { dayKey, roundMoney, type CreditEntry, type Customer, type DayKey, type Time } from '../domain/records';
-import { dueDateFor, type CreditRules } from './credit';
+import { dueDateFor, MONEY_EPSILON, type CreditRules } from './credit';
 
 export type AccountStatus = 'blocked' | 'overdue' | 'clear' | 'near' | 'ok';
 export type BlockReason = 'manual' | 'limit';
@@ -25,8 +25,6 @@ export interface CustomerAccount {
   entries: CreditEntry[];
 }
 
-// Sums of two-decimal amounts drift by a few ulps; a shortfall below this is no shortfall.
-const EPSILON = 0.000000001;
 const NEAR_LIMIT_SHARE = 0.8;
 
 /** The display name used in every message, note and list. */
@@ -87,7 +85,7 @@ function accountOf(customer: Customer, own: CreditEntry[], rules: CreditRules, t
   let remaining = totalPaid;
   for (const e of own) {
     if (e.type !== 'CREDIT') continue;
-    if (remaining + EPSILON >= e.amount) {
+    if (remaining + MONEY_EPSILON >= e.amount) {
       remaining -= e.amount;
       continue;
     }
@@ -98,7 +96,7 @@ function accountOf(customer: Customer, own: CreditEntry[], rules: CreditRules, t
   // Day keys compare as texts; a credit due today is not late yet.
   const overdue = balance > 0 && dueDate !== undefined && dueDate < today;
   const limit = customer.creditLimit ?? rules.limit;
-  const atLimit = balance > 0 && balance + EPSILON >= limit;
+  const atLimit = balance > 0 && balance + MONEY_EPSILON >= limit;
   const blockReason: BlockReason | undefined = customer.blocked ? 'manual' : atLimit ? 'limit' : undefined;
   const blocked = blockReason !== undefined;
   const status: AccountStatus = blocked

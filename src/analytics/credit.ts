@@ -18,8 +18,8 @@ export type CreditCheck =
 /** What `checkCredit` reads of an account. */
 export type CreditCheckAccount = Pick<CustomerAccount, 'balance' | 'available' | 'blocked' | 'blockReason'>;
 
-// The threshold tolerance: sums of two-decimal amounts drift by a few ulps.
-const EPSILON = 0.000000001;
+/** Sums of two-decimal amounts drift by a few ulps; a difference below this is no difference. */
+export const MONEY_EPSILON = 0.000000001;
 
 export function creditRulesOf(
   project: Partial<Pick<Project, 'creditLimit' | 'creditMinDownPct' | 'creditDueRule'>>,
@@ -67,8 +67,8 @@ export function checkCredit(
   if (!Number.isFinite(total) || !Number.isFinite(paidNow) || paidNow < 0 || credit < 0) return refuse('overpaid');
   if (account.blockReason === 'manual') return refuse('manual');
   if (account.blocked) return refuse('blocked');
-  if (paidNow + EPSILON < minPaid) return refuse('minDown');
+  if (paidNow + MONEY_EPSILON < minPaid) return refuse('minDown');
   // Written as "not within" so that an account whose headroom is not a number refuses any credit.
-  if (credit > 0 && !(credit <= maxCredit + EPSILON)) return refuse('limit');
+  if (credit > 0 && !(credit <= maxCredit + MONEY_EPSILON)) return refuse('limit');
   return { ok: true, credit, newBalance: roundMoney(account.balance + credit) };
 }
