@@ -1,16 +1,20 @@
 export * from './records';
 export { ShopDatabase, db, DATABASE_NAME } from './db';
 export { getMeta, putMeta, ACTIVE_SHOP_KEY } from './meta';
-export { settingsStore, sessionStore } from './deviceStores';
-export { isShopSettingKey } from './deviceStores';
-export { MovementError, DuplicateBarcodeError, type MovementErrorCode } from './errors';
+export { settingsStore, sessionStore, isShopSettingKey } from './deviceStores';
+export {
+  MovementError,
+  DuplicateBarcodeError,
+  CreditRefusedError,
+  type MovementErrorCode,
+  type CreditRefused,
+} from './errors';
 export { applyMovement, type MovementInput, type MovementResult, type ApplyOptions } from './movementMath';
 export { recordMovement, recordProductMovement, recordBatch, type MovementContext, type BatchLine } from './movements';
 export { saveProduct, findProductByCode, type ProductInput } from './products';
 export { nextInternalBarcode, ean13CheckDigit, internalEan13 } from './barcodes';
 export { createShop, deleteShop, type ShopFields } from './shops';
 export { saveCategory, saveSupplier, saveOrder, recordSentOrder, saveCustomer, addNote } from './recordWriters';
-export { CreditRefusedError, type CreditRefused } from './errors';
 export {
   recordCreditSale,
   writeCredit,
@@ -21,8 +25,15 @@ export {
   type CreditSaleResult,
   type CreditEntryChanges,
 } from './credit';
-export { creditRulesOf, dueDateFor, checkCredit, type CreditRules, type CreditCheck } from '../analytics';
-export { marginPct, markupPct } from '../analytics';
+export {
+  creditRulesOf,
+  dueDateFor,
+  checkCredit,
+  marginPct,
+  markupPct,
+  type CreditRules,
+  type CreditCheck,
+} from '../analytics';
 export {
   exportBackup,
   importBackup,
