@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { writeFile } from 'node:fs/promises';
+import type { Lang } from '../src/i18n';
+import { seriousFaults } from './support/accessibility';
 import { openFresh, snapshotCounts, text, waitForSnapshot } from './support/app';
 import { chooseFile, createOnFirstRun, errorToast } from './support/home';
 
@@ -89,4 +91,19 @@ test('a file that is no backup, chosen on first run, is refused and set-up stays
 
   await createOnFirstRun(page, 'Hanout Salam');
   await expect(page.getByRole('heading', { name: text('onb.title') })).toHaveCount(0);
+});
+
+test('the first-run screen has no serious accessibility fault in any language or theme', async ({ page }) => {
+  await openFresh(page);
+  let shown: Lang = 'en';
+  for (const [button, lang] of [['ع', 'ar'], ['FR', 'fr'], ['EN', 'en']] as const) {
+    await page.getByRole('group', { name: text('set.language', shown) }).getByRole('button', { name: button }).click();
+    await expect(page.getByRole('heading', { name: text('onb.title', lang) })).toBeVisible();
+    shown = lang;
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+      expect(await seriousFaults(page, '.onb'), `${lang} ${theme}`).toEqual([]);
+    }
+  }
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DAY_MS } from '../src/domain/records';
+import { seriousFaults } from './support/accessibility';
 import { openFresh, seedRecords, text, waitForSnapshot } from './support/app';
 import { shopRecord } from './support/records';
 import { createOnFirstRun, openSettings, startWithDemo } from './support/home';
@@ -165,6 +166,27 @@ for (const [persisted, says] of [
     await expect(status).toContainText(text('set.usage', 'en', { used: '5 MB', quota: '2 GB' }));
   });
 }
+
+test('settings and the More menu have no serious accessibility fault, left to right or right to left, light or dark', async ({ page }) => {
+  // The More rows fade in one after another; the check reads them at rest.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await startWithDemo(page);
+  await openSettings(page);
+  for (const [label, lang] of [['English', 'en'], ['العربية', 'ar']] as const) {
+    await page.getByRole('tab', { name: label }).click();
+    await expect(page.getByRole('heading', { name: text('set.title', lang), level: 1 })).toBeVisible();
+    for (const path of ['/settings', '/more']) {
+      if (path === '/more') await page.goto(path);
+      await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible();
+      for (const theme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: theme });
+        await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+        expect(await seriousFaults(page, '.frame-screen'), `${path} ${lang} ${theme}`).toEqual([]);
+      }
+    }
+    await page.goto('/settings');
+  }
+});
 
 test('the More menu lists every other destination with its summary and opens it', async ({ page }) => {
   await startWithDemo(page);
