@@ -13,6 +13,7 @@ import {
   DAY_MS,
   MOVEMENT_TYPES,
   seededRandom,
+  utcDayKey,
   type CreditEntry,
   type Customer,
   type Movement,
@@ -77,7 +78,7 @@ function generate(size: Size, seed: number): Shop {
       salePrice: rnd() < 0.95 ? Math.round(avgCost * (1 + rnd() * 0.5) * 100) / 100 : 0,
       minStock: rnd() < 0.3 ? Math.floor(rnd() * 10) : 0,
       maxStock: rnd() < 0.1 ? 80 : 0,
-      expiryDate: rnd() < 0.2 ? new Date(NOW + (rnd() * 120 - 30) * DAY_MS).toISOString().slice(0, 10) : undefined,
+      expiryDate: rnd() < 0.2 ? utcDayKey(NOW + (rnd() * 120 - 30) * DAY_MS) : undefined,
       createdAt: NOW - Math.floor(rnd() * 400) * DAY_MS,
       updatedAt: NOW,
     };
@@ -131,7 +132,7 @@ function generate(size: Size, seed: number): Shop {
       customerId: pick(customers).id,
       type: isCredit ? 'CREDIT' : 'PAYMENT',
       amount: Math.round(rnd() * 20000) / 100,
-      dueDate: isCredit && rnd() < 0.8 ? new Date(createdAt + 20 * DAY_MS).toISOString().slice(0, 10) : undefined,
+      dueDate: isCredit && rnd() < 0.8 ? utcDayKey(createdAt + 20 * DAY_MS) : undefined,
       createdAt,
     };
   });

@@ -11,6 +11,7 @@ import {
   putMeta,
   roundMoney,
   SHOP_DEFAULTS,
+  utcDayKey,
   type Category,
   type CreditEntry,
   type CreditItem,
@@ -175,11 +176,6 @@ export interface DemoOptions {
   lang?: Lang;
 }
 
-/** The UTC calendar date `days` days after `now`. */
-function utcDayAfter(now: number, days: number): string {
-  return new Date(now + days * DAY_MS).toISOString().slice(0, 10);
-}
-
 function isWeekend(time: number): boolean {
   const day = new Date(time).getDay();
   return day === 5 || day === 6;
@@ -304,7 +300,7 @@ export function buildDemoShop(now: number, lang: Lang): DemoShop {
       createdAt: t0,
       updatedAt: now,
     };
-    if (spec.expiry !== undefined) product.expiryDate = utcDayAfter(now, spec.expiry - (i % 3 === 0 ? 10 : 0));
+    if (spec.expiry !== undefined) product.expiryDate = utcDayKey(now + (spec.expiry - (i % 3 === 0 ? 10 : 0)) * DAY_MS);
     movements.push(...simulate(product, i, spec, t0, now, draw));
     products.push(product);
   });
