@@ -2,6 +2,7 @@
 // The history comes from a seeded generator and the pure movement computation, is built in
 // memory and written in one transaction: the same draws every time, and all or nothing.
 import {
+  ACTIVE_SHOP_KEY,
   applyMovement,
   DAY_MS,
   db as sharedDb,
@@ -360,7 +361,7 @@ export async function generateDemoShop(
       await d.customers.bulkAdd(shop.customers);
       await d.credits.bulkAdd(shop.credits);
       await d.notes.bulkAdd(shop.notes);
-      await putMeta('activeProjectId', shop.project.id, d);
+      await putMeta(ACTIVE_SHOP_KEY, shop.project.id, d);
     },
   );
   return shop.project;

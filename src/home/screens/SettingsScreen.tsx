@@ -12,6 +12,7 @@ import {
   useToast,
 } from '../../app';
 import {
+  ACTIVE_SHOP_KEY,
   backupFileName,
   db,
   deleteShop,
@@ -166,7 +167,7 @@ export function SettingsScreen() {
       const next = shops?.find((shop) => shop.id !== project.id);
       await deleteShop(project.id);
       // No shop left: the shop loader shows first-run set-up.
-      await putMeta('activeProjectId', next?.id ?? null);
+      await putMeta(ACTIVE_SHOP_KEY, next?.id ?? null);
     } catch (error) {
       fail(error);
     }
@@ -214,7 +215,7 @@ export function SettingsScreen() {
         currentId={project.id}
         isBusy={isBusy}
         onNewShop={() => setNewShopOpen(true)}
-        onOpen={(shop) => void putMeta('activeProjectId', shop.id)}
+        onOpen={(shop) => void putMeta(ACTIVE_SHOP_KEY, shop.id)}
         onAddDemo={() => void addDemo()}
       />
 
