@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { computeAccount, computeAccounts, customerName } from './accounts';
+import { computeAccount, computeAccounts, customerName, totalOwed } from './accounts';
 import type { CreditRules } from './credit';
 import { at, credit, customer, payment } from './testFixtures';
 
@@ -113,5 +113,14 @@ describe('computeAccount ordering', () => {
     const times = acc.entries.map((e) => e.createdAt);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(acc.dueDate).toBe('twin'); // the one payment settles the first of the two oldest lines
+  });
+});
+
+describe('totalOwed', () => {
+  it('adds every balance and rounds the sum once as money', () => {
+    expect(totalOwed([])).toBe(0);
+    // 0.1 + 0.2 in floating point is 0.30000000000000004.
+    expect(totalOwed([{ balance: 0.1 }, { balance: 0.2 }, { balance: 0 }])).toBe(0.3);
+    expect(totalOwed(new Map([['a', { balance: 450 }], ['b', { balance: 77.5 }]]).values())).toBe(527.5);
   });
 });

@@ -143,3 +143,10 @@ export function computeAccounts(
   const today = dayKey(now);
   return customers.map((c) => accountOf(c, byCustomer.get(c.id) ?? [], rules, today));
 }
+
+/** What all customers owe together, rounded once as money. */
+export function totalOwed(accounts: Iterable<Pick<CustomerAccount, 'balance'>>): number {
+  let sum = 0;
+  for (const account of accounts) sum += account.balance;
+  return roundMoney(sum);
+}

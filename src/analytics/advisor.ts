@@ -1,7 +1,7 @@
 // The advisor: ranked findings a shop keeper can act on, a health score and tips for the trade.
 import { DAY_MS, roundTo, utcDayKey, type Movement, type Project, type ProjectType, type Time } from '../domain/records';
 import { abcClasses, type AbcClass } from './abc';
-import { customerName, type CustomerAccount } from './accounts';
+import { customerName, totalOwed, type CustomerAccount } from './accounts';
 import { aggregateMovements, type MovementAggregates } from './aggregates';
 import type { Kpis } from './kpis';
 import type { ProductStats } from './productStats';
@@ -289,7 +289,7 @@ export function computeAdvice(
       impact: value,
     });
   }
-  const owed = sum(accounts, (a) => a.balance);
+  const owed = totalOwed(accounts);
   if (kpis.stockValue > 0 && owed / kpis.stockValue > 0.25) {
     add({
       id: 'creditHigh',

@@ -15,6 +15,7 @@ export {
   type CustomerAccount,
   type AccountStatus,
   type BlockReason,
+  totalOwed,
 } from './accounts';
 export { purchaseHistory, type PurchaseHistory, type HistoryProduct, type HistoryLine } from './purchaseHistory';
 export { reminderMessage, type ReminderLang } from './reminder';

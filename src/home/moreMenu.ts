@@ -1,5 +1,5 @@
 // The rows of the phone's "More" list: every destination without a tab, with a one-line summary.
-import type { Advice, CustomerAccount, Kpis } from '../analytics';
+import { totalOwed, type Advice, type CustomerAccount, type Kpis } from '../analytics';
 
 export type MoreRoute =
   | '/shelf'
@@ -30,12 +30,6 @@ export interface MoreMenuSource {
   advice: Pick<Advice, 'score'>;
 }
 
-/** Total owed by all customers. */
-export function totalOwed(accounts: MoreMenuSource['accounts']): number {
-  let sum = 0;
-  for (const account of accounts.values()) sum += account.balance;
-  return sum;
-}
 
 /**
  * The fourteen rows in order. The amount owed and the health score follow their text as
@@ -49,7 +43,7 @@ export function moreMenuRows(source: MoreMenuSource, money: (value: number) => s
     { route: '/reorder', labelKey: 'nav.reorder', sub: { key: 'home.toBuyN', params: { n: source.kpis.outCount + source.kpis.lowCount } } },
     { route: '/report', labelKey: 'nav.report' },
     { route: '/tools', labelKey: 'nav.tools', sub: { key: 'tools.ryal' } },
-    { route: '/credit', labelKey: 'nav.notebook', sub: { key: 'cr.outstanding', separator: colon, figure: money(totalOwed(source.accounts)) } },
+    { route: '/credit', labelKey: 'nav.notebook', sub: { key: 'cr.outstanding', separator: colon, figure: money(totalOwed(source.accounts.values())) } },
     { route: '/dashboard', labelKey: 'home.pro' },
     { route: '/insights', labelKey: 'nav.insights', sub: { key: 'ins.score', separator: ' ', figure: `${Math.round(source.advice.score)}/100` } },
     { route: '/journal', labelKey: 'nav.journal', sub: { key: 'jr.subtitle' } },

@@ -17,7 +17,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { Link } from 'react-router';
-import { roundMoney } from '../../domain/records';
+import { totalOwed } from '../../analytics';
 import { useTranslator } from '../../i18n';
 import { paths } from '../routes/paths';
 import { useStore } from '../store';
@@ -55,8 +55,7 @@ function SignedIn() {
   const { t } = useTranslator();
   const { username, isDefault, signOut } = useAdmin();
   const { project, kpis, accounts, customers, money, num } = useStore();
-  let owed = 0;
-  for (const account of accounts.values()) owed = roundMoney(owed + account.balance);
+  const owed = totalOwed(accounts.values());
 
   const figures = [
     { label: t('adm.stockCost'), value: money(kpis.stockValue), Icon: Boxes },

@@ -1,5 +1,5 @@
 // The intent engine: one question in, one answer out, trying the intents in a fixed order.
-import { customerName, periodBounds, summarisePeriod, type CustomerAccount, type ProductStats } from '../../analytics';
+import { customerName, periodBounds, totalOwed, summarisePeriod, type CustomerAccount, type ProductStats } from '../../analytics';
 import type { Product } from '../../domain/records';
 import {
   RYALS_PER_DIRHAM,
@@ -242,7 +242,7 @@ const credit: Intent = (q) => {
     .sort((a, b) => b.balance - a.balance);
   if (debtors.length === 0) return q.reply(q.texts.creditNone);
   const late = debtors.filter((account) => account.overdue || account.blocked);
-  const total = debtors.reduce((sum, account) => sum + account.balance, 0);
+  const total = totalOwed(debtors);
   let text = fillTemplate(q.texts.creditTotal, { total: q.context.money(total), count: debtors.length });
   if (late.length > 0) text += ` ${fillTemplate(q.texts.creditLate, { count: late.length })}`;
   const shown = late.length > 0 && q.has(lateWords) ? late : debtors;
