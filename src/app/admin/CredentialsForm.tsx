@@ -59,7 +59,8 @@ export function CredentialsForm() {
       setRepeated('');
       toast(t('adm.saved'));
     } catch {
-      // A failed check or write leaves the form as it was; the owner can simply try again.
+      // The form keeps what was typed so the owner can try again; say that it did not save.
+      toast(t('common.error'), 'error');
     } finally {
       setSaving(false);
     }

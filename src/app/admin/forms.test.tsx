@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMeta, putMeta, ShopDatabase } from '../../domain';
 import { TranslatorProvider } from '../../i18n';
 import { ToastProvider, useToasts } from '../toasts';
@@ -135,6 +135,15 @@ describe('CredentialsForm', () => {
     }
     expect(screen.getByLabelText('Username')).toHaveValue('patron');
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+  it('says so when the new pair cannot be stored, and keeps what was typed', async () => {
+    const user = await renderWithAdmin(<CredentialsForm />);
+    await waitFor(() => expect(screen.getByLabelText('Username')).toHaveValue('owner'));
+    vi.spyOn(database.meta, 'put').mockRejectedValue(new Error('QuotaExceededError'));
+    await fill(user, { current: CURRENT, next: 'Nouveau-2025', repeat: 'Nouveau-2025' });
+    await screen.findByText('Something went wrong');
+    expect(screen.getByLabelText('New password')).toHaveValue('Nouveau-2025');
+    expect(await verifyCredentials('owner', CURRENT, database)).toBe(true);
   });
 });
 
