@@ -1,7 +1,7 @@
 import { liveQuery } from 'dexie';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { BrowserRouter } from 'react-router';
-import { db as sharedDb, type Project, type ShopDatabase } from '../domain';
+import { ACTIVE_SHOP_KEY, db as sharedDb, type Project, type ShopDatabase } from '../domain';
 import { AppRoutes, type ScreenLoaders } from './routes';
 import { AdminProvider } from './admin';
 import { NavigationFrame } from './frame';
@@ -16,7 +16,7 @@ interface Shops {
 function readShops(database: ShopDatabase): Promise<Shops> {
   return database.transaction('r', database.projects, database.meta, async () => ({
     projects: await database.projects.orderBy('createdAt').toArray(),
-    activeId: (await database.meta.get('activeProjectId'))?.value ?? null,
+    activeId: (await database.meta.get(ACTIVE_SHOP_KEY))?.value ?? null,
   }));
 }
 

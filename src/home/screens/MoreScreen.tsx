@@ -72,7 +72,7 @@ export function MoreMenu() {
                       </span>
                     )}
                   </span>
-                  <ChevronRight className="more-row__chevron" size={20} aria-hidden="true" />
+                  <ChevronRight className="more-row__chevron icon-points" size={20} aria-hidden="true" />
                 </Link>
               </li>
             );
