@@ -5,7 +5,22 @@ export { useToast, useToasts, type Toast, type ToastTone, type PushToast } from 
 export * from './routes';
 export { AppRoot, SPEECH_PROBE_DELAY_MS, type AppRootProps } from './AppRoot';
 export { ShopLoader, type ShopLoaderProps } from './ShopLoader';
-export { StoreProvider, useStore, useOptionalStore, buildSnapshot, changeFeedOf, type StoreSnapshot, type SnapshotInputs, type ShopRecords } from './store';
+export {
+  StoreProvider,
+  useStore,
+  useOptionalStore,
+  buildSnapshot,
+  changeFeedOf,
+  productHistory,
+  filteredMovements,
+  summaryBetween,
+  periodSummary,
+  recentDays,
+  type StoreSnapshot,
+  type SnapshotInputs,
+  type ShopRecords,
+  type MovementFilter,
+} from './store';
 export { requestDurableStorage } from './store/durableStorage';
 export { installTestHook, type KavrinoTestHook, type SnapshotCounts } from './testHook';
 export { startTheme, setThemeMode, applyTheme, useThemeMode, ThemeToggle, ThemeSelector, type ThemeMode, type EffectiveTheme } from './theme';
