@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_EVENTS, raiseAppEvent } from '../events';
 import { AppRoutes, GUARDED_PATHS, ROUTE_TABLE } from './AppRoutes';
 import type { ScreenLoaders, ScreenName } from './screens';
+import { setViewMode } from './viewMode';
 
 const admin = vi.hoisted(() => ({ allowed: true }));
 vi.mock('../admin', () => ({
@@ -133,5 +134,14 @@ describe('home choice', () => {
     expect(screen.getByText('screen simpleHome')).toBeInTheDocument();
     act(() => raiseAppEvent(APP_EVENTS.view));
     expect(await screen.findByText('screen dashboard')).toBeInTheDocument();
+  });
+
+  it('switches both ways through setViewMode', async () => {
+    renderAt('/');
+    expect(await screen.findByText('screen simpleHome')).toBeInTheDocument();
+    act(() => setViewMode('pro'));
+    expect(await screen.findByText('screen dashboard')).toBeInTheDocument();
+    act(() => setViewMode('simple'));
+    expect(await screen.findByText('screen simpleHome')).toBeInTheDocument();
   });
 });

@@ -19,6 +19,6 @@ export {
 export { AppRoutes, ROUTE_TABLE, GUARDED_PATHS } from './AppRoutes';
 export { HomeChoice } from './HomeChoice';
 export { PlaceholderScreen } from './PlaceholderScreen';
-export { readViewMode, useViewMode, VIEW_MODE_KEY, type ViewMode } from './viewMode';
+export { readViewMode, setViewMode, useViewMode, VIEW_MODE_KEY, type ViewMode } from './viewMode';
 export type { ScreenLoader, ScreenLoaders, ScreenName } from './screens';
 export { useParsedQuery } from './useParsedQuery';
