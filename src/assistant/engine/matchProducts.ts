@@ -89,8 +89,10 @@ function soundOf(word: string): string {
   return key.length >= 2 ? `${arabic ? 'a' : 'l'}:${key}` : '';
 }
 
+const normalizedCode = memoByText(normalizeText);
+
 function codeOf(code: string | undefined): string {
-  return code ? normalizeText(String(code)) : '';
+  return code ? normalizedCode(String(code)) : '';
 }
 
 // Records are replaced, never edited, when the shop changes, so a record object keys its

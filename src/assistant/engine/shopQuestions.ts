@@ -11,12 +11,12 @@ import type { AssistantContext, AssistantReply } from './types';
 export type Register = 'ar' | 'latin' | 'fr' | 'en';
 
 export type Expected =
-  | { intent: 'stock' | 'price'; products: string[] }
+  | { intent: 'stock' | 'price'; products: readonly string[] }
   | { intent: 'reorder' | 'debtors' | 'whoCustomer' | 'tasks' | 'help' | 'unknown' | 'notFound' }
   | { intent: 'report'; period: ReportPeriod }
   | { intent: 'balance' | 'payClear' | 'payTooMuch'; customer: string }
   | { intent: 'pay'; customer: string; amount: number }
-  | { intent: 'credit'; customer: string; amount: number; noted: string[] }
+  | { intent: 'credit'; customer: string; amount: number; noted: readonly string[] }
   | { intent: 'newProduct'; name?: string; price?: number; qty?: number }
   | { intent: 'saveTask'; text?: string }
   | { intent: 'calc' | 'ryal'; value: number };
@@ -806,7 +806,7 @@ export function mismatch(expected: Expected, reply: AssistantReply, context: Ass
   switch (expected.intent) {
     case 'stock':
     case 'price':
-      return sameSet(expected.products, (seen as { products: string[] }).products) ? undefined : describe();
+      return sameSet(expected.products, (seen as { products: readonly string[] }).products) ? undefined : describe();
     case 'report':
       return expected.period === (seen as { period: ReportPeriod }).period ? undefined : describe();
     case 'balance':
@@ -827,7 +827,7 @@ export function mismatch(expected: Expected, reply: AssistantReply, context: Ass
       return got.customer === expected.customer && got.amount === expected.amount ? undefined : describe();
     }
     case 'credit': {
-      const got = seen as { customer: string; amount: number; noted: string[] };
+      const got = seen as { customer: string; amount: number; noted: readonly string[] };
       const note = got.noted[0] ?? '';
       const names = expected.noted.map((id) => context.products.find((p) => p.id === id)?.name ?? id);
       const noted = names.every((name) => note.includes(name));
