@@ -193,11 +193,6 @@ function questionWords(text: string, lang?: AssistantLang): string[][] {
   return groups;
 }
 
-/** The words of a question that may name a product. */
-export function productWords(text: string, lang?: AssistantLang): string[] {
-  return questionWords(text, lang).flat();
-}
-
 /** The pieces of a question a barcode or SKU may be typed as: whole ("HB-001"), without end marks, and split. */
 function codeCandidates(text: string): Set<string> {
   const candidates = new Set<string>();

@@ -241,6 +241,9 @@ describe('calculation', () => {
     ['spoken operator without a calc word', 'vingt plus cinq', 'fr', '20 + 5 = 25', '20 + 5', 25],
     ['Latin-letter Darija calc word with 7', '7sb 5 fois 3', 'ar', '5 × 3 = 15', '5 * 3', 15],
     ['a division with decimals', '100 divided by 3', 'en', '100 ÷ 3 = 33.3333', '100 / 3', 33.3333],
+    ['a Darija calc word beginning with a digit', '7seb 17 + 22', 'ar', '17 + 22 = 39', '17 + 22', 39],
+    ['…beside a glued product', '7seb 5x3', 'ar', '5x3 = 15', '5x3', 15],
+    ['Darija "f" for times', 'ch7al dayr 12 f 7', 'ar', '12 × 7 = 84', '12 * 7', 84],
   ] as const)('%s: %s', (_label, question, ui, text, expr, value) => {
     const reply = ask(question, ui);
     expect(reply.text).toBe(text);

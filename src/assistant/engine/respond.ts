@@ -50,9 +50,10 @@ const SPOKEN_SUM =
   /\d\s*(?:fois|times|multiplie par|multiplied by|ضرب|plus|زايد|moins|minus|ناقص|نقص|divise par|divided by|قسم)\s*\d/;
 /**
  * Latin-letter Darija words that begin with a digit standing for a letter ("7sb", "7seb", "3la"):
- * their digit is no number of the sum. Sizes and amounts ("5kg", "100dh") are left alone.
+ * their digit is no number of the sum. Sizes, amounts and glued products ("5kg", "100dh", "5x3")
+ * are left alone.
  */
-const DIGIT_LETTER_WORDS = /(^|[^\p{L}\p{Nd}])[235789](?!(?:kg|g|gr|l|cl|ml|dh|dhs|mad)(?![\p{L}\p{Nd}]))[a-z][a-z0-9]*/gu;
+const DIGIT_LETTER_WORDS = /(^|[^\p{L}\p{Nd}])[235789](?!(?:kg|g|gr|l|cl|ml|dh|dhs|mad)(?![\p{L}\p{Nd}]))[a-wyz][a-z0-9]*/gu;
 // Darija says "12 f 7" for 12 times 7.
 const TIMES_F = /(\d)\s+(?:f|fi)\s+(?=\d)/g;
 const TASK_CONNECTORS = new Set(['ان', 'بان', 'que', 'to', 'de', 'باش', 'bach', 'bli', 'بلي', 'that']);

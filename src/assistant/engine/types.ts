@@ -21,10 +21,7 @@ export interface AssistantContext {
   /** The number formatter: value, maximum fraction digits. */
   num: (value: number, digits?: number) => string;
   now: number;
-  /**
-   * Whether profit may be shown: false while the cashier lock keeps it from whoever holds the
-   * device. Absent means true.
-   */
+  /** Whether answers may show profit, cost and margin (absent: they may). */
   showProfit?: boolean;
 }
 
