@@ -87,11 +87,13 @@ function variantsOf(token: string): string[] {
   return [...variants];
 }
 
-/** One group per question word that may be a name: the word's variants. */
+/** One group per distinct question word that may be a name: the word's variants. */
 function nameGroups(text: string): Variant[][] {
   const groups: Variant[][] = [];
+  const seen = new Set<string>();
   for (const token of splitTokens(text)) {
-    if (/^\p{Nd}/u.test(token) || isFillerWord(token)) continue;
+    if (seen.has(token) || /^\p{Nd}/u.test(token) || isFillerWord(token)) continue;
+    seen.add(token);
     const group = variantsOf(token)
       .filter((word) => word.length >= 2 && isNameWord(word))
       .map((word) => {

@@ -73,7 +73,7 @@ class Question {
   readonly inRyals: boolean;
   /** Latin-letter Darija spellings are looked for unless French or English words lead the question. */
   private readonly spelled: boolean;
-  private readonly tokens: SpelledToken[];
+  private spelledWords?: SpelledToken[];
   private readonly hits = new Map<IntentKeywordList, KeywordHit | undefined>();
   private customerMatches?: CustomerAccount[];
   private productRanking?: ProductRanking;
@@ -88,10 +88,9 @@ class Question {
     this.lang = detectLanguage(asked, uiLang);
     this.texts = answerTemplates[this.lang];
     this.normalized = normalizeText(asked);
-    const greeting = greetingEnd(spelledTokens(this.normalized));
+    const greeting = greetingEnd(this.normalized);
     this.text = ' '.repeat(greeting) + this.normalized.slice(greeting);
     this.greetingOnly = greeting > 0 && !/[\p{L}\p{Nd}]/u.test(this.text);
-    this.tokens = spelledTokens(this.text);
     this.spelled = detectLanguage(asked, 'ar') === 'ar';
     this.inRyals = matchesKeyword(this.text, kw.ryal);
   }
@@ -101,7 +100,10 @@ class Question {
     if (!this.hits.has(list)) {
       let hit = findKeyword(this.text, kw[list]);
       const spellings = spelledKeywords[list];
-      if (!hit && this.spelled && spellings) hit = findSpelledKeyword(this.tokens, spellings);
+      if (!hit && this.spelled && spellings) {
+        this.spelledWords ??= spelledTokens(this.text);
+        hit = findSpelledKeyword(this.spelledWords, spellings);
+      }
       this.hits.set(list, hit);
     }
     return this.hits.get(list);

@@ -9,6 +9,20 @@ import type { KeywordHit } from './keywords';
  * consonant), doubled letters made single. "ch7al", "chhal" and "chal" all give "chl".
  */
 export function latinKey(word: string): string {
+  let key = keyCache.get(word);
+  if (key === undefined) {
+    key = computeKey(word);
+    // Emptied whole at the limit: it refills from the few words questions use.
+    if (keyCache.size >= KEY_CACHE_LIMIT) keyCache.clear();
+    keyCache.set(word, key);
+  }
+  return key;
+}
+
+const KEY_CACHE_LIMIT = 20_000;
+const keyCache = new Map<string, string>();
+
+function computeKey(word: string): string {
   const key = word
     .toLowerCase()
     .replace(/^ou(?=[aeiou])/, 'w')
@@ -76,8 +90,9 @@ export function spelledTokens(text: string): SpelledToken[] {
 
 interface PreparedPhrases {
   phrases: SpelledWord[][];
-  /** Phrase positions by the spelling ("s:") and the key ("k:") of their first word. */
-  byFirst: Map<string, number[]>;
+  /** Phrase positions by the spelling and by the key of their first word. */
+  bySpelling: Map<string, number[]>;
+  byKey: Map<string, number[]>;
 }
 
 const prepared = new WeakMap<readonly string[], PreparedPhrases>();
@@ -97,17 +112,18 @@ function prepare(list: readonly string[]): PreparedPhrases {
           }),
       )
       .filter((words) => words.length > 0);
-    const byFirst = new Map<string, number[]>();
-    const add = (entry: string, position: number) => {
-      const positions = byFirst.get(entry) ?? [];
+    const bySpelling = new Map<string, number[]>();
+    const byKey = new Map<string, number[]>();
+    const add = (map: Map<string, number[]>, entry: string, position: number) => {
+      const positions = map.get(entry) ?? [];
       positions.push(position);
-      byFirst.set(entry, positions);
+      map.set(entry, positions);
     };
     phrases.forEach(([first], position) => {
-      add(`s:${first.spelling}`, position);
-      if (first.key !== '') add(`k:${first.key}`, position);
+      add(bySpelling, first.spelling, position);
+      if (first.key !== '') add(byKey, first.key, position);
     });
-    ready = { phrases, byFirst };
+    ready = { phrases, bySpelling, byKey };
     prepared.set(list, ready);
   }
   return ready;
@@ -116,8 +132,8 @@ function prepare(list: readonly string[]): PreparedPhrases {
 /** The phrases whose first word a token may be (as spelled or on its key). */
 function candidates(ready: PreparedPhrases, token: Pick<SpelledToken, 'forms' | 'keys'>, into: Set<number>): void {
   for (let i = 0; i < token.forms.length; i += 1) {
-    for (const position of ready.byFirst.get(`s:${token.forms[i]}`) ?? []) into.add(position);
-    for (const position of ready.byFirst.get(`k:${token.keys[i]}`) ?? []) into.add(position);
+    for (const position of ready.bySpelling.get(token.forms[i]) ?? []) into.add(position);
+    for (const position of ready.byKey.get(token.keys[i]) ?? []) into.add(position);
   }
 }
 
@@ -158,6 +174,7 @@ export function findSpelledKeyword(tokens: readonly SpelledToken[], phrases: rea
   let best: { position: number; start: number; end: number } | undefined;
   const found = new Set<number>();
   for (let t = 0; t < tokens.length; t += 1) {
+    if (tokens[t].forms.length === 0 && !tokens[t].joined) continue;
     found.clear();
     candidates(ready, tokens[t], found);
     const joined = tokens[t].joined;
