@@ -9,9 +9,9 @@ import {
   splitTokens,
   stripArticle,
   tokenVariants,
+  memoByText,
 } from '../language';
 import { bestMatches } from './bestMatches';
-import { memoByText } from './textCache';
 
 const FIRST_NAME_WEIGHT = 3;
 const OTHER_NAME_WEIGHT = 2;

@@ -12,10 +12,10 @@ import {
   splitTokens,
   stripArticle,
   tokenVariants,
+  memoByText,
   type AssistantLang,
 } from '../language';
 import { synonymsOf } from './productSynonyms';
-import { memoByText } from './textCache';
 
 const PLAIN_NUMBER = /^\d+(?:[.,]\d+)?$/;
 const EDGE_PUNCTUATION = /^[^\p{L}\p{Nd}]+|[^\p{L}\p{Nd}]+$/gu;

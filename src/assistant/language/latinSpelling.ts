@@ -2,25 +2,14 @@
 // are one word, as are "ba9i", "baqi" and "baki", or "khlas", "khless" and "5alas". A spelling
 // key makes them meet, and spelled phrases are found word by word on that key.
 import type { KeywordHit } from './keywords';
+import { memoByText } from './textCache';
 
 /**
  * The spelling key of a Latin-letter word: digits read as the letters they stand for (3 ع, 7 ح,
  * 9 ق, 5 خ, 8 غ, 2 ء), "sh" as "ch", q and c as k, vowels dropped (a leading y stays a
  * consonant), doubled letters made single. "ch7al", "chhal" and "chal" all give "chl".
  */
-export function latinKey(word: string): string {
-  let key = keyCache.get(word);
-  if (key === undefined) {
-    key = computeKey(word);
-    // Emptied whole at the limit: it refills from the few words questions use.
-    if (keyCache.size >= KEY_CACHE_LIMIT) keyCache.clear();
-    keyCache.set(word, key);
-  }
-  return key;
-}
-
-const KEY_CACHE_LIMIT = 20_000;
-const keyCache = new Map<string, string>();
+export const latinKey = memoByText(computeKey, 20_000);
 
 function computeKey(word: string): string {
   const key = word
