@@ -75,6 +75,8 @@ interface Variant {
 // A sound key this long says enough to match a name in the same script ("mohamed", "mhamed");
 // shorter ones only match across scripts, where spelling cannot ("said" and "سعيد").
 const SAME_SCRIPT_KEY = 3;
+/** No name word is this long: a longer question word is compared with nothing. */
+const LONGEST_NAME_WORD = 48;
 // The Latin-letter article or preposition glued before a name: "lahmed", "l'omar", "dlfatima".
 const LATIN_ARTICLE = /^(?:[dfb]?l|el)(?=[a-z]{3})/;
 
@@ -92,7 +94,7 @@ function nameGroups(text: string): Variant[][] {
   const groups: Variant[][] = [];
   const seen = new Set<string>();
   for (const token of splitTokens(text)) {
-    if (seen.has(token) || /^\p{Nd}/u.test(token) || isFillerWord(token)) continue;
+    if (seen.has(token) || token.length > LONGEST_NAME_WORD || /^\p{Nd}/u.test(token) || isFillerWord(token)) continue;
     seen.add(token);
     const group = variantsOf(token)
       .filter((word) => word.length >= 2 && isNameWord(word))

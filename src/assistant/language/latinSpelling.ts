@@ -67,10 +67,13 @@ function tokenOf(text: string, start: number): SpelledToken {
   return { text, start, end: start + text.length, forms, keys: forms.map(latinKey) };
 }
 
-/** The words of a normalised text, every script included, each with its Latin forms and keys. */
-export function spelledTokens(text: string): SpelledToken[] {
+/** The first `limit` words of a normalised text, every script included, each with its Latin forms and keys. */
+export function spelledTokens(text: string, limit = Infinity): SpelledToken[] {
   const tokens: SpelledToken[] = [];
-  for (const match of text.matchAll(WORD)) tokens.push(tokenOf(match[0], match.index));
+  for (const match of text.matchAll(WORD)) {
+    if (tokens.length >= limit) break;
+    tokens.push(tokenOf(match[0], match.index));
+  }
   for (let t = 0; t + 1 < tokens.length; t += 1) {
     if (LONE_PREFIXES.has(tokens[t].text)) tokens[t].joined = tokenOf(tokens[t].text + tokens[t + 1].text, 0);
   }
