@@ -3,7 +3,7 @@
 // for a small shop and for one with a year and more of sales. Also the pure snapshot build
 // alone in Node, for comparison. Prints figures; never passes or fails on a time.
 //
-//   npx tsx bench/snapshot.bench.ts            (BENCH_SIZES=1500,500000 BENCH_PORT=4187)
+//   npx tsx bench/snapshot.bench.ts            (BENCH_SIZES=1500,150000,500000 BENCH_PORT=4191)
 import type { Browser, Page } from 'playwright-core';
 import { buildSnapshot } from '../src/app/store/buildSnapshot';
 import { makeFormatters } from '../src/app/format/formatters';
@@ -12,8 +12,8 @@ import { inChromium, previewUrl } from './support/browser';
 import { report, sample } from './support/measure';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench';
-const PORT = Number(process.env.BENCH_PORT ?? 4187);
-const SIZES = (process.env.BENCH_SIZES ?? '1500,500000').split(',').map(Number);
+const PORT = Number(process.env.BENCH_PORT ?? 4191);
+const SIZES = (process.env.BENCH_SIZES ?? '1500,150000,500000').split(',').map(Number);
 const RUNS = 20;
 const COLD_RUNS = 3;
 const BASE = previewUrl(PORT);
@@ -32,6 +32,18 @@ async function coldStart(page: Page, movements: number): Promise<number> {
     movements,
   );
   return counts.drawnAt;
+}
+
+/** The page's JavaScript heap in MB once garbage is collected, as Chromium's inspector reports it. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1e6;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Commit a three-line sale in the page and wait for the snapshot that holds it to be drawn. */
@@ -74,6 +86,7 @@ async function benchShop(browser: Browser, movements: number): Promise<void> {
     const cold: number[] = [];
     for (let i = 0; i < COLD_RUNS; i += 1) cold.push(await coldStart(page, movements));
     report(`cold start to first screen, ${movements.toLocaleString('en')} movements`, cold.sort((a, b) => a - b));
+    console.log(`  JavaScript heap after start, garbage collected: ${(await heapAfterGc(page)).toFixed(1)} MB`);
 
     const totals: number[] = [];
     const commits: number[] = [];

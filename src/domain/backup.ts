@@ -3,6 +3,7 @@
 import type { Table } from 'dexie';
 import { db as sharedDb, type ShopDatabase } from './db';
 import { ACTIVE_SHOP_KEY, getMeta, putMeta } from './meta';
+import { otherShopsRows, removeShopRows } from './shopRows';
 import {
   BACKUP_APP,
   BACKUP_LISTS,
@@ -78,11 +79,8 @@ async function refuseForeignIds(file: BackupFile, database: ShopDatabase): Promi
   for (const name of BACKUP_LISTS) {
     if (file[name].length === 0) continue;
     const table = listTable(database, name);
-    // Two plain key ranges: the index answers them directly, where `notEqual` walks a cursor.
-    const [below, above] = await Promise.all([
-      table.where('projectId').below(projectId).primaryKeys(),
-      table.where('projectId').above(projectId).primaryKeys(),
-    ]);
+    // Two key ranges: the index answers them directly, where `notEqual` walks a cursor.
+    const [below, above] = await Promise.all(otherShopsRows(table, projectId).map((rows) => rows.primaryKeys()));
     const foreign = new Set([...below, ...above]);
     if (foreign.size === 0) continue;
     const i = file[name].findIndex((record) => foreign.has(record.id));
@@ -105,7 +103,7 @@ export async function importBackup(
   const file = readBackupFile(value);
   const { project } = file;
   const total = 1 + BACKUP_LISTS.reduce((sum, name) => sum + file[name].length, 0);
-  return database.transaction('rw', [...shopTables(database), database.meta], async () => {
+  return database.transaction('rw', [...shopTables(database), database.meta, database.productFacts], async () => {
     let done = 0;
     options.onProgress?.(done, total);
     await refuseForeignIds(file, database);
@@ -114,12 +112,11 @@ export async function importBackup(
       const info: SafetyCopyInfo = { takenAt: Date.now(), shopName: before.project.name, counts: countsOf(before) };
       await putMeta(safetyKey(project.id), before, database);
       await putMeta(safetyInfoKey(project.id), info, database);
-      // Records of the shop the file does not hold go; the others are overwritten below.
-      for (const name of BACKUP_LISTS) {
-        const kept = new Set(file[name].map((record) => record.id));
-        const stale = before[name].filter((record) => !kept.has(record.id)).map((record) => record.id);
-        if (stale.length > 0) await listTable(database, name).bulkDelete(stale);
-      }
+    }
+    // The file replaces the shop: its rows go, and with them the facts drawn from its movements,
+    // which the movements written below draw again.
+    for (const table of [...BACKUP_LISTS.map((name) => listTable(database, name)), database.productFacts]) {
+      await removeShopRows(table as unknown as ShopTable, project.id);
     }
     await database.projects.put(project);
     done += 1;
@@ -128,7 +125,7 @@ export async function importBackup(
       const records = file[name];
       for (let start = 0; start < records.length; start += WRITE_SLICE) {
         const slice = records.slice(start, start + WRITE_SLICE);
-        await listTable(database, name).bulkPut(slice);
+        await listTable(database, name).bulkAdd(slice);
         done += slice.length;
         options.onProgress?.(done, total);
       }
@@ -152,7 +149,7 @@ export function restoreSafetyCopy(
   options: ImportOptions = {},
   database: ShopDatabase = sharedDb,
 ): Promise<Project> {
-  return database.transaction('rw', [...shopTables(database), database.meta], async () => {
+  return database.transaction('rw', [...shopTables(database), database.meta, database.productFacts], async () => {
     const copy = await getMeta<BackupFile | null>(safetyKey(projectId), null, database);
     if (!copy) throw new Error(NO_SAFETY_COPY);
     return importBackup(copy, options, database);

@@ -1,4 +1,7 @@
 import Dexie, { type Table } from 'dexie';
+import { factsKeeper } from './factsKeeper';
+import { buildFactsFromHistory } from './historyUpgrade';
+import { UpgradeWatch } from './upgradeProgress';
 import type {
   Category,
   CreditEntry,
@@ -8,13 +11,14 @@ import type {
   Note,
   Order,
   Product,
+  ProductFacts,
   Project,
   Supplier,
 } from './records';
 
 export const DATABASE_NAME = 'vorbel';
 
-/** Stores of each schema version; a newer version only adds stores. */
+/** Stores of each schema version; a newer version adds stores or changes a store's indexes. */
 export const SCHEMA_VERSIONS: ReadonlyArray<Record<string, string>> = [
   {
     projects: 'id, createdAt',
@@ -32,7 +36,16 @@ export const SCHEMA_VERSIONS: ReadonlyArray<Record<string, string>> = [
   {
     notes: 'id, projectId, createdAt',
   },
+  {
+    // Every index costs a write per movement. The two compound ones answer every query the
+    // plain ones did (Dexie reads `projectId` or `productId` alone from their first part).
+    movements: 'id, [projectId+createdAt], [productId+createdAt]',
+    productFacts: 'id, projectId',
+  },
 ];
+
+/** The version whose upgrade builds the product facts from the movements. */
+const FACTS_VERSION = 4;
 
 export class ShopDatabase extends Dexie {
   projects!: Table<Project, string>;
@@ -45,15 +58,20 @@ export class ShopDatabase extends Dexie {
   customers!: Table<Customer, string>;
   credits!: Table<CreditEntry, string>;
   notes!: Table<Note, string>;
+  productFacts!: Table<ProductFacts, string>;
+  /** How far the upgrade of a device's history has gone while the database opens. */
+  readonly upgrade = new UpgradeWatch();
 
-  /** `versions` below 3 open an older schema; tests use it to check upgrades. */
+  /** A lower `versions` opens an older schema; tests use it to check upgrades. */
   constructor(name: string = DATABASE_NAME, versions: number = SCHEMA_VERSIONS.length) {
     super(name);
     let stores: Record<string, string> = {};
     SCHEMA_VERSIONS.slice(0, versions).forEach((added, i) => {
       stores = { ...stores, ...added };
-      this.version(i + 1).stores(stores);
+      const version = this.version(i + 1).stores(stores);
+      if (i + 1 === FACTS_VERSION) version.upgrade((tx) => buildFactsFromHistory(tx, this.upgrade));
     });
+    if (versions >= FACTS_VERSION) this.use(factsKeeper());
   }
 }
 

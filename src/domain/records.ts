@@ -134,6 +134,21 @@ export interface Movement {
   createdAt: Time;
 }
 
+/**
+ * What a product's whole history says that a recent window of it cannot: when it last sold
+ * and when it was last counted. Derived from the movements, kept beside them in the same
+ * transaction as each one is written, and rebuilt from them when in doubt. `id` is the
+ * product's id; a product that never sold nor was counted may have no row.
+ */
+export interface ProductFacts {
+  id: string;
+  projectId: string;
+  /** Newest `OUT` ever. */
+  lastSaleAt?: Time;
+  /** Newest `ADJUST` ever. */
+  lastCountAt?: Time;
+}
+
 export interface OrderLine {
   productId: string;
   quantity: number;

@@ -1,8 +1,10 @@
 // Creating a shop and deleting one with everything it owns.
+import type { Table } from 'dexie';
 import { db as sharedDb, type ShopDatabase } from './db';
 import { isShopSettingKey, settingsStore } from './deviceStores';
 import { omitBlank, omitUndefined } from './compact';
 import { ACTIVE_SHOP_KEY, putMeta } from './meta';
+import { removeShopRows, type ShopRow } from './shopRows';
 import { newId, SHOP_DEFAULTS, type Project } from './records';
 
 export type ShopFields = Partial<Omit<Project, 'id' | 'createdAt'>> & Pick<Project, 'name' | 'type' | 'currency'>;
@@ -43,11 +45,10 @@ export async function deleteShop(projectId: string, database: ShopDatabase = sha
     database.products,
     database.movements,
     database.orders,
-  ];
+    database.productFacts,
+  ] as unknown as Table<ShopRow, string>[];
   await database.transaction('rw', [database.projects, database.meta, ...owned], async () => {
-    for (const table of owned) {
-      await table.where('projectId').equals(projectId).delete();
-    }
+    for (const table of owned) await removeShopRows(table, projectId);
     const metaKeys = (await database.meta.toCollection().primaryKeys()).filter((k) => isShopMetaKey(String(k), projectId));
     await database.meta.bulkDelete(metaKeys);
     await database.projects.delete(projectId);
