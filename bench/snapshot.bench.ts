@@ -1,36 +1,53 @@
-// The store after a commit, in real Chromium over real IndexedDB: the time from committing a
-// three-line sale to the new snapshot being drawn, and the cold start (load to first screen),
-// for a small shop and for one with a year and more of sales. Also the pure snapshot build
-// alone in Node, for comparison. Prints figures; never passes or fails on a time.
+// The store in real Chromium over real IndexedDB, for a corner grocery that has been selling
+// for a few days, for a year and for over three years (1,500, 150,000 and 500,000 movements
+// at about 150,000 a year): the cold start (load to first screen), the JavaScript heap after
+// it, and the time from committing a three-line sale to the new snapshot being drawn. Also the
+// pure snapshot build alone in Node. Ends with a table beside the figures measured on this
+// machine before the store kept a recent window (bench/snapshot.before.json). Prints figures;
+// never passes or fails on a time.
 //
-//   npx tsx bench/snapshot.bench.ts            (BENCH_SIZES=1500,150000,500000 BENCH_PORT=4191)
+//   npx tsx bench/snapshot.bench.ts     (BENCH_SIZES=1500,150000,500000 BENCH_PORT=4191
+//                                        BENCH_DAYS=365 spreads every size over one year)
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { factsOf } from '../src/domain/productFacts';
 import { buildSnapshot } from '../src/app/store/buildSnapshot';
+import { recentWindowStart } from '../src/app/store/shopRecords';
 import { makeFormatters } from '../src/app/format/formatters';
 import { syntheticShop } from '../src/app/store/syntheticShop';
 import { inChromium, previewUrl } from './support/browser';
-import { report, sample } from './support/measure';
+import { fmt, percentile, report, sample } from './support/measure';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4191);
 const SIZES = (process.env.BENCH_SIZES ?? '1500,150000,500000').split(',').map(Number);
+/** A busy corner grocery: about 150,000 movements a year. */
+const PER_DAY = 150_000 / 365;
+const DAYS = process.env.BENCH_DAYS ? Number(process.env.BENCH_DAYS) : undefined;
 const RUNS = 20;
 const COLD_RUNS = 3;
 const BASE = previewUrl(PORT);
+
+interface Figures {
+  coldStartMs: number;
+  heapMB: number;
+  saleMedianMs: number;
+  saleP95Ms: number;
+}
+
+const daysOf = (movements: number) => DAYS ?? Math.max(1, movements / PER_DAY);
+const productsOf = (movements: number) => (movements > 10_000 ? 2000 : 300);
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(BASE);
   await page.waitForFunction(() => !!window.__kavrino, undefined, { timeout: 60_000 });
 }
 
-/** Load to the first drawn snapshot, in ms from the start of the navigation. */
-async function coldStart(page: Page, movements: number): Promise<number> {
+/** Load to the first drawn snapshot of the shop, in ms from the start of the navigation. */
+async function coldStart(page: Page, shopId: string): Promise<number> {
   await page.reload();
   await page.waitForFunction(() => !!window.__kavrino, undefined, { timeout: 120_000 });
-  const counts = await page.evaluate(
-    (n) => window.__kavrino!.waitForSnapshot((c) => c.movements >= n),
-    movements,
-  );
+  const counts = await page.evaluate((id) => window.__kavrino!.waitForSnapshot((c) => c.projectId === id), shopId);
   return counts.drawnAt;
 }
 
@@ -64,29 +81,33 @@ async function saleToScreen(page: Page, round: number): Promise<{ total: number;
   }, round);
 }
 
-async function benchShop(browser: Browser, movements: number): Promise<void> {
+async function benchShop(browser: Browser, movements: number): Promise<Figures> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   try {
     await openApp(page);
-    const products = movements > 10_000 ? 2000 : 300;
+    const products = productsOf(movements);
+    const days = daysOf(movements);
     const t0 = Date.now();
     const id = await page.evaluate(
-      async ([m, p]) => {
+      async ([m, p, d]) => {
         const hook = window.__kavrino!;
-        const shopId = await hook.seedSyntheticShop({ movements: m, products: p, customers: 200, seed: 42 });
+        const shopId = await hook.seedSyntheticShop({ movements: m, products: p, customers: 200, days: d, seed: 42 });
         await hook.seedRecords({ meta: [{ key: 'activeProjectId', value: shopId }] });
         return shopId;
       },
-      [movements, products] as const,
+      [movements, products, days] as const,
     );
-    await page.evaluate((n) => window.__kavrino!.waitForSnapshot((c) => c.movements >= n), movements);
-    console.log(`  seeded ${movements.toLocaleString('en')} movements, ${products} products in ${((Date.now() - t0) / 1000).toFixed(1)} s (shop ${id})`);
+    console.log(
+      `  seeded ${movements.toLocaleString('en')} movements over ${days.toFixed(0)} days, ${products} products in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
+    );
 
     const cold: number[] = [];
-    for (let i = 0; i < COLD_RUNS; i += 1) cold.push(await coldStart(page, movements));
-    report(`cold start to first screen, ${movements.toLocaleString('en')} movements`, cold.sort((a, b) => a - b));
-    console.log(`  JavaScript heap after start, garbage collected: ${(await heapAfterGc(page)).toFixed(1)} MB`);
+    for (let i = 0; i < COLD_RUNS; i += 1) cold.push(await coldStart(page, id));
+    cold.sort((a, b) => a - b);
+    report(`cold start to first screen, ${movements.toLocaleString('en')} movements`, cold);
+    const heapMB = await heapAfterGc(page);
+    console.log(`  JavaScript heap after start, garbage collected: ${heapMB.toFixed(1)} MB`);
 
     const totals: number[] = [];
     const commits: number[] = [];
@@ -96,30 +117,79 @@ async function benchShop(browser: Browser, movements: number): Promise<void> {
       totals.push(r.total);
       commits.push(r.commit);
     }
-    report(`3-line sale: commit to snapshot drawn, ${movements.toLocaleString('en')} movements`, totals.sort((a, b) => a - b));
+    totals.sort((a, b) => a - b);
+    report(`3-line sale: commit to snapshot drawn, ${movements.toLocaleString('en')} movements`, totals);
     report(`  of which the commit itself`, commits.sort((a, b) => a - b));
+    return { coldStartMs: percentile(cold, 50), heapMB, saleMedianMs: percentile(totals, 50), saleP95Ms: percentile(totals, 95) };
   } finally {
     await context.close();
   }
 }
 
+/** The snapshot as the store builds it: from the recent window and the facts of the whole history. */
 async function benchPureBuild(movements: number): Promise<void> {
   const now = Date.now();
-  const shop = syntheticShop({ movements, products: movements > 10_000 ? 2000 : 300, customers: 200, now, seed: 42 });
-  const records = { ...shop, movements: shop.movements.reverse() };
+  const shop = syntheticShop({ movements, products: productsOf(movements), customers: 200, days: daysOf(movements), now, seed: 42 });
+  const historyStart = recentWindowStart(now);
+  const records = {
+    ...shop,
+    movements: shop.movements.filter((m) => m.createdAt >= historyStart).reverse(),
+    productFacts: [...factsOf(shop.movements).values()],
+    historyStart,
+  };
   const formatters = makeFormatters('MAD', 'fr-FR');
   const times = await sample(() => buildSnapshot({ records, project: shop.project, now, formatters, locale: 'fr-FR', toast: () => {} }), 10);
-  report(`buildSnapshot alone in Node, ${movements.toLocaleString('en')} movements`, times);
+  report(`buildSnapshot alone in Node, ${movements.toLocaleString('en')} movements (${records.movements.length.toLocaleString('en')} recent)`, times);
+}
+
+interface Before {
+  note: string;
+  sizes: Record<string, Figures>;
+}
+
+function readBefore(): Before | undefined {
+  try {
+    return JSON.parse(readFileSync('bench/snapshot.before.json', 'utf8')) as Before;
+  } catch {
+    return undefined;
+  }
+}
+
+function printTable(figures: Map<number, Figures>): void {
+  const before = readBefore();
+  const cell = (now: number | undefined, then: number | undefined, unit: string) =>
+    (now === undefined ? '—' : `${fmt(now)}${unit}`).padStart(10) + (then === undefined ? '' : ` (${fmt(then)}${unit})`).padEnd(14);
+  console.log(`\nbeside the figures before the recent window, in brackets${before ? ` — ${before.note}` : ' (none on file)'}`);
+  console.log(`${'movements'.padEnd(10)}${'cold start'.padEnd(24)}${'sale median'.padEnd(24)}${'sale p95'.padEnd(24)}heap after start`);
+  for (const [n, f] of figures) {
+    const b = before?.sizes[String(n)];
+    console.log(
+      n.toLocaleString('en').padEnd(10) +
+        cell(f.coldStartMs, b?.coldStartMs, ' ms') +
+        cell(f.saleMedianMs, b?.saleMedianMs, ' ms') +
+        cell(f.saleP95Ms, b?.saleP95Ms, ' ms') +
+        cell(f.heapMB, b?.heapMB, ' MB'),
+    );
+  }
+  const mid = figures.get(150_000);
+  const big = figures.get(500_000);
+  if (mid && big) {
+    const growth = (f: { coldStartMs: number }, g: { coldStartMs: number }) => `${(((g.coldStartMs - f.coldStartMs) / f.coldStartMs) * 100).toFixed(0)} %`;
+    const b = before && before.sizes['150000'] && before.sizes['500000'] ? growth(before.sizes['150000'], before.sizes['500000']) : '—';
+    console.log(`cold start from 150,000 to 500,000 movements: ${growth(mid, big)} more (before: ${b})`);
+  }
 }
 
 async function main(): Promise<void> {
   for (const n of SIZES) await benchPureBuild(n);
+  const figures = new Map<number, Figures>();
   await inChromium({ dist: DIST, port: PORT }, async (browser) => {
     for (const n of SIZES) {
       console.log(`\nshop of ${n.toLocaleString('en')} movements`);
-      await benchShop(browser, n);
+      figures.set(n, await benchShop(browser, n));
     }
   });
+  printTable(figures);
 }
 
 main().catch((e) => {

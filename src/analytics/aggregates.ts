@@ -1,6 +1,7 @@
 // One pass over a shop's movements that gathers what product statistics, key figures and the
-// advisor need, so that a snapshot reads its (possibly hundreds of thousands of) movements once.
-import { DAY_MS, type Movement, type Time } from '../domain/records';
+// advisor need. The movements may be a recent window only, from the window's start on, when
+// the facts of the whole history (each product's last sale and last count) come with them.
+import { DAY_MS, type Movement, type ProductFacts, type Time } from '../domain/records';
 
 export const DEFAULT_WINDOW_DAYS = 30;
 
@@ -37,6 +38,8 @@ export interface MovementAggregates {
 
 export interface AggregateOptions {
   windowDays?: number;
+  /** Last sales and counts of movements older than the list, by product. */
+  facts?: Iterable<Pick<ProductFacts, 'id' | 'lastSaleAt' | 'lastCountAt'>>;
 }
 
 export function aggregateMovements(
@@ -94,6 +97,15 @@ export function aggregateMovements(
         if (inWindow && m.delta < 0) losses -= m.delta * m.unitCost;
         break;
     }
+  }
+
+  for (const f of options.facts ?? []) {
+    if (f.lastSaleAt !== undefined) {
+      const s = sales.get(f.id);
+      if (s === undefined) sales.set(f.id, { soldWindow: 0, revenueWindow: 0, cogsWindow: 0, lastSaleAt: f.lastSaleAt });
+      else if (f.lastSaleAt > s.lastSaleAt) s.lastSaleAt = f.lastSaleAt;
+    }
+    if (f.lastCountAt !== undefined && f.lastCountAt > lastAdjustAt) lastAdjustAt = f.lastCountAt;
   }
 
   const result: MovementAggregates = {

@@ -1,7 +1,8 @@
 import { liveQuery } from 'dexie';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { BrowserRouter } from 'react-router';
 import { ACTIVE_SHOP_KEY, db as sharedDb, type Project, type ShopDatabase } from '../domain';
+import { useTranslator } from '../i18n';
 import { AppRoutes, type ScreenLoaders } from './routes';
 import { AdminProvider } from './admin';
 import { NavigationFrame } from './frame';
@@ -56,10 +57,23 @@ function ShopTree({ project, screens, database }: { project: Project; screens: S
   );
 }
 
+/** What shows while a new version prepares the device's records, before the first read answers. */
+function UpgradeNote({ database }: { database: ShopDatabase }) {
+  const { t } = useTranslator();
+  const progress = useSyncExternalStore(database.upgrade.subscribe, database.upgrade.current);
+  if (!progress) return null;
+  const pct = progress.total > 0 ? Math.floor((progress.done * 100) / progress.total) : 0;
+  return (
+    <p role="status" style={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', padding: '1rem', textAlign: 'center' }}>
+      {t('upd.upgrading', { pct })}
+    </p>
+  );
+}
+
 /** Decides which shop is shown, and shows first-run set-up while there is none. */
 export function ShopLoader({ onboarding: Onboarding, screens, database = sharedDb }: ShopLoaderProps) {
   const state = useShops(database);
-  if (!state) return null;
+  if (!state) return <UpgradeNote database={database} />;
   if (state.error) return <p role="alert">{state.error.message}</p>;
   const active = pickActiveShop(state.shops.projects, state.shops.activeId);
   if (!active) {

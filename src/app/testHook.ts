@@ -75,7 +75,7 @@ function countsOf(s: StoreSnapshot): SnapshotCounts {
     projectId: s.project.id,
     projectName: s.project.name,
     products: s.products.length,
-    movements: s.movements.length,
+    movements: s.recentMovements.length,
     suppliers: s.suppliers.length,
     categories: s.categories.length,
     orders: s.orders.length,

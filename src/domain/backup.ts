@@ -3,7 +3,9 @@
 import type { Table } from 'dexie';
 import { db as sharedDb, type ShopDatabase } from './db';
 import { ACTIVE_SHOP_KEY, getMeta, putMeta } from './meta';
-import { otherShopsRows, removeShopRows } from './shopRows';
+import { keepFactsByHand } from './factsKeeper';
+import { factsOf } from './productFacts';
+import { otherShopsRows, removeShopRows, type ShopRow } from './shopRows';
 import {
   BACKUP_APP,
   BACKUP_LISTS,
@@ -38,9 +40,9 @@ const safetyInfoKey = (projectId: string) => `safetyInfo:${projectId}`;
 const lastBackupKey = (projectId: string) => `backup:${projectId}`;
 
 // Records are written in slices so that a big restore can report progress as it goes.
-const WRITE_SLICE = 5000;
+const WRITE_SLICE = 10_000;
 
-type ShopTable = Table<{ id: string; projectId: string }, string>;
+type ShopTable = Table<ShopRow, string>;
 
 function listTable(database: ShopDatabase, name: BackupList): ShopTable {
   return database[name] as unknown as ShopTable;
@@ -104,8 +106,13 @@ export async function importBackup(
   const { project } = file;
   const total = 1 + BACKUP_LISTS.reduce((sum, name) => sum + file[name].length, 0);
   return database.transaction('rw', [...shopTables(database), database.meta, database.productFacts], async () => {
+    keepFactsByHand();
     let done = 0;
-    options.onProgress?.(done, total);
+    const advance = (n: number) => {
+      done += n;
+      options.onProgress?.(done, total);
+    };
+    advance(0);
     await refuseForeignIds(file, database);
     const before = await readShop(project.id, database);
     if (before) {
@@ -113,26 +120,66 @@ export async function importBackup(
       await putMeta(safetyKey(project.id), before, database);
       await putMeta(safetyInfoKey(project.id), info, database);
     }
-    // The file replaces the shop: its rows go, and with them the facts drawn from its movements,
-    // which the movements written below draw again.
-    for (const table of [...BACKUP_LISTS.map((name) => listTable(database, name)), database.productFacts]) {
-      await removeShopRows(table as unknown as ShopTable, project.id);
-    }
     await database.projects.put(project);
-    done += 1;
-    options.onProgress?.(done, total);
+    advance(1);
     for (const name of BACKUP_LISTS) {
-      const records = file[name];
-      for (let start = 0; start < records.length; start += WRITE_SLICE) {
-        const slice = records.slice(start, start + WRITE_SLICE);
-        await listTable(database, name).bulkAdd(slice);
-        done += slice.length;
-        options.onProgress?.(done, total);
-      }
+      await replaceShopRows(listTable(database, name), project.id, file[name], before?.[name] ?? [], advance);
     }
+    // Drawn from the file's movements whole, which are now all the shop's movements.
+    await removeShopRows(database.productFacts as unknown as ShopTable, project.id);
+    await database.productFacts.bulkPut([...factsOf(file.movements).values()]);
     await putMeta(ACTIVE_SHOP_KEY, project.id, database);
     return project;
   });
+}
+
+/**
+ * Makes the shop's rows of a store exactly `rows`. Where most stored rows are already as in the
+ * file (a backup of this device restored over it), only the rows that differ are written and the
+ * ones the file lacks deleted; otherwise the shop's rows go and the file's are written anew.
+ * Runs inside the caller's transaction.
+ */
+async function replaceShopRows(
+  table: ShopTable,
+  projectId: string,
+  rows: readonly ShopRow[],
+  stored: readonly ShopRow[],
+  advance: (n: number) => void,
+): Promise<void> {
+  const storedById = new Map(stored.map((r) => [r.id, r]));
+  const changed = rows.filter((r) => {
+    const old = storedById.get(r.id);
+    return !old || !sameRecord(old, r);
+  });
+  const kept = new Set(rows.map((r) => r.id));
+  const stale = stored.filter((r) => !kept.has(r.id)).map((r) => r.id);
+  const patch = changed.length + stale.length < rows.length;
+  if (patch) {
+    for (let i = 0; i < stale.length; i += WRITE_SLICE) await table.bulkDelete(stale.slice(i, i + WRITE_SLICE));
+    advance(rows.length - changed.length);
+  } else {
+    // Rows of the shop left without their shop record are taken too.
+    await removeShopRows(table, projectId);
+  }
+  const writes = patch ? changed : rows;
+  for (let i = 0; i < writes.length; i += WRITE_SLICE) {
+    const slice = writes.slice(i, i + WRITE_SLICE);
+    await (patch ? table.bulkPut(slice) : table.bulkAdd(slice));
+    advance(slice.length);
+  }
+}
+
+/** Two stored records alike field by field, whatever the order of their fields. */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Number.isNaN(a) && Number.isNaN(b);
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return ka.every((k) => Object.hasOwn(rb, k) && sameRecord(ra[k], rb[k]));
 }
 
 /** When the shop's safety copy was taken and what it holds, or null when it has none. */

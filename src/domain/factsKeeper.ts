@@ -5,12 +5,25 @@
 //
 // Facts only ever rise: movements are never edited in time or type, and the two things that
 // remove movements (deleting a shop, a restore over a shop) drop or rebuild the shop's facts.
-import type { DBCore, DBCoreMutateRequest, DBCoreMutateResponse, DBCoreTable, DBCoreTransaction, Middleware } from 'dexie';
+import Dexie, { type DBCore, type DBCoreMutateRequest, type DBCoreMutateResponse, type DBCoreTable, type DBCoreTransaction, type Middleware } from 'dexie';
 import { foldFacts, mergeFacts } from './productFacts';
 import type { Movement, ProductFacts } from './records';
 
 export const FACTS_STORE = 'productFacts';
 const MOVEMENTS_STORE = 'movements';
+
+// Transactions whose writer puts the facts itself.
+const byHand = new WeakSet<object>();
+
+/**
+ * Called inside a transaction whose writer stores the facts of its movements itself, because it
+ * knows them whole (a restore): the keeper leaves its movements alone, sparing a read and a write
+ * of facts for every slice of them.
+ */
+export function keepFactsByHand(): void {
+  const trans = Dexie.currentTransaction;
+  if (trans) byHand.add(trans.idbtrans);
+}
 
 /** The movements a request stored: all of its values but the ones that failed. */
 function storedValues(req: DBCoreMutateRequest, res: DBCoreMutateResponse): Movement[] {
@@ -32,21 +45,27 @@ export function factsKeeper(): Middleware<DBCore> {
       // Facts read or written so far by each transaction, so a bulk write reads each row once.
       const known = new WeakMap<DBCoreTransaction, Map<string, ProductFacts | undefined>>();
 
-      async function raise(facts: DBCoreTable, trans: DBCoreTransaction, movements: Movement[]): Promise<void> {
-        const more = foldFacts(new Map(), movements);
-        if (more.size === 0) return;
+      /** The stored facts of these products, read once per transaction. */
+      function storedFacts(facts: DBCoreTable, trans: DBCoreTransaction, ids: string[]): Promise<Map<string, ProductFacts | undefined>> {
         let seen = known.get(trans);
         if (!seen) {
           seen = new Map();
           known.set(trans, seen);
         }
-        const unread = [...more.keys()].filter((id) => !seen.has(id));
-        if (unread.length > 0) {
-          const rows = (await facts.getMany({ trans, keys: unread })) as (ProductFacts | undefined)[];
-          unread.forEach((id, i) => seen.set(id, rows[i]));
-        }
+        const map = seen;
+        const unread = ids.filter((id) => !map.has(id));
+        if (unread.length === 0) return Promise.resolve(map);
+        return facts.getMany({ trans, keys: unread }).then((rows: (ProductFacts | undefined)[]) => {
+          unread.forEach((id, i) => {
+            if (!map.has(id)) map.set(id, rows[i]);
+          });
+          return map;
+        });
+      }
+
+      async function raise(facts: DBCoreTable, trans: DBCoreTransaction, movements: Movement[], seen: Map<string, ProductFacts | undefined>): Promise<void> {
         const changed: ProductFacts[] = [];
-        for (const [id, fact] of more) {
+        for (const [id, fact] of foldFacts(new Map(), movements)) {
           const stored = seen.get(id);
           const merged = mergeFacts(stored, fact);
           if (merged === stored) continue;
@@ -79,8 +98,12 @@ export function factsKeeper(): Middleware<DBCore> {
           return {
             ...table,
             async mutate(req) {
-              const res = await table.mutate(req);
-              await raise(facts, req.trans, storedValues(req, res));
+              if (byHand.has(req.trans)) return table.mutate(req);
+              const ids = req.type === 'add' || req.type === 'put' ? [...foldFacts(new Map(), req.values as Movement[]).keys()] : [];
+              if (ids.length === 0) return table.mutate(req);
+              // The facts are read while the movements are written: one wait for both.
+              const [res, seen] = await Promise.all([table.mutate(req), storedFacts(facts, req.trans, ids)]);
+              await raise(facts, req.trans, storedValues(req, res), seen);
               return res;
             },
           };

@@ -19,8 +19,46 @@ export type BatchLine = MovementInput & { productId: string };
 const COUNT_TOLERANCE = 0.000000001;
 
 /**
- * Stores one movement of `product` and updates its stock. Joins the caller's transaction
- * (which must cover `products` and `movements`); a failure aborts all of it.
+ * The movement and the product after it; writes both. The two writes go out together, so a
+ * batch pays one wait per line rather than one per write; a failure of either fails the caller's
+ * transaction, which undoes the other.
+ */
+async function storeMovement(
+  database: ShopDatabase,
+  product: Product,
+  input: MovementInput,
+  context: MovementContext,
+): Promise<{ movement: Movement; product: Product }> {
+  const r = applyMovement(product, input);
+  const now = Date.now();
+  const movement = omitBlank<Movement>(
+    {
+      id: newId(),
+      projectId: product.projectId,
+      productId: product.id,
+      type: input.type,
+      delta: r.delta,
+      unitCost: r.unitCost,
+      unitPrice: r.unitPrice,
+      balanceAfter: r.quantity,
+      avgCostAfter: r.avgCost,
+      supplierId: context.supplierId,
+      orderId: context.orderId,
+      reference: context.reference,
+      note: context.note,
+      createdAt: context.createdAt ?? now,
+    },
+    ['supplierId', 'orderId', 'reference', 'note'],
+  );
+  const after: Product = { ...product, quantity: r.quantity, avgCost: r.avgCost, lastCost: r.lastCost, updatedAt: now };
+  await Promise.all([database.movements.add(movement), database.products.put(after)]);
+  return { movement, product: after };
+}
+
+/**
+ * Stores one movement of `product` and updates its stock. `product` must be the stored record
+ * as read in the caller's transaction, which this joins (it must cover `products` and
+ * `movements`); a failure aborts all of it.
  */
 export function recordMovement(
   database: ShopDatabase,
@@ -29,35 +67,7 @@ export function recordMovement(
   context: MovementContext = {},
 ): Promise<Movement> {
   return database.transaction('rw', database.products, database.movements, async () => {
-    const r = applyMovement(product, input);
-    const now = Date.now();
-    const movement = omitBlank<Movement>(
-      {
-        id: newId(),
-        projectId: product.projectId,
-        productId: product.id,
-        type: input.type,
-        delta: r.delta,
-        unitCost: r.unitCost,
-        unitPrice: r.unitPrice,
-        balanceAfter: r.quantity,
-        avgCostAfter: r.avgCost,
-        supplierId: context.supplierId,
-        orderId: context.orderId,
-        reference: context.reference,
-        note: context.note,
-        createdAt: context.createdAt ?? now,
-      },
-      ['supplierId', 'orderId', 'reference', 'note'],
-    );
-    await database.movements.add(movement);
-    await database.products.update(product.id, {
-      quantity: r.quantity,
-      avgCost: r.avgCost,
-      lastCost: r.lastCost,
-      updatedAt: now,
-    });
-    return movement;
+    return (await storeMovement(database, product, input, context)).movement;
   });
 }
 
@@ -85,14 +95,20 @@ export function recordBatch(
   database: ShopDatabase = sharedDb,
 ): Promise<Movement[]> {
   return database.transaction('rw', database.products, database.movements, database.orders, async () => {
+    // Read in one go; a later line of the same product sees the earlier line's effect below.
+    const ids = [...new Set(lines.map((line) => line.productId))];
+    const read = await database.products.bulkGet(ids);
+    const products = new Map(ids.map((id, i) => [id, read[i]]));
     const stored: Movement[] = [];
     for (const line of lines) {
       // Only a line left at 0 is skipped; a missing or negative quantity fails the batch.
       if (line.type !== 'ADJUST' && line.quantity === 0) continue;
-      // Read afresh so a second line of the same product sees the first one's effect.
-      const product = await readProduct(database, line.productId);
+      const product = products.get(line.productId);
+      if (!product) throw new Error(PRODUCT_NOT_FOUND);
       if (line.type === 'ADJUST' && Math.abs(roundTo(line.quantity, 4) - product.quantity) < COUNT_TOLERANCE) continue;
-      stored.push(await recordMovement(database, product, line, context));
+      const written = await storeMovement(database, product, line, context);
+      products.set(line.productId, written.product);
+      stored.push(written.movement);
     }
     if (context.orderId) {
       await database.orders.update(context.orderId, { status: 'received', receivedAt: Date.now() });

@@ -417,6 +417,7 @@ export const ar: Record<MessageKey, string> = {
   'upd.reloadTitle': 'كافرينو تحدّث',
   'upd.reloadText': 'نسخة جديدة محلولة فنافذة أخرى. عاود حمّل هاد الصفحة باش تكمّل: كلشي اللي سجّلتي محفوظ.',
   'upd.reload': 'عاود حمّل',
+  'upd.upgrading': 'كنوجّدو السجل ديالك للنسخة الجديدة… {pct}%',
 
   // cr: credit book, credit rules and customer form
   'cr.title': 'كريدي الزبناء',

@@ -416,6 +416,7 @@ export const en = {
   'upd.reloadTitle': 'Kavrino has been updated',
   'upd.reloadText': 'A newer version is open in another window. Reload this page to go on: everything you saved is kept.',
   'upd.reload': 'Reload',
+  'upd.upgrading': 'Preparing your history for the new version… {pct}%',
 
   // cr: credit book, credit rules and customer form
   'cr.title': 'Customer credit',

@@ -417,6 +417,7 @@ export const fr: Record<MessageKey, string> = {
   'upd.reloadTitle': 'Kavrino a été mis à jour',
   'upd.reloadText': 'Une version plus récente est ouverte dans une autre fenêtre. Rechargez cette page pour continuer\u00a0: tout ce que vous avez enregistré est conservé.',
   'upd.reload': 'Recharger',
+  'upd.upgrading': 'Préparation de votre historique pour la nouvelle version… {pct}\u00a0%',
 
   // cr: credit book, credit rules and customer form
   'cr.title': 'Crédit clients',

@@ -20,7 +20,7 @@ afterEach(async () => {
 });
 
 function Figures() {
-  const { project, movements, products } = useStore();
+  const { project, recentMovements: movements, products } = useStore();
   // Local state shows whether the tree was kept or built anew.
   const [mountedFor] = useState(project.name);
   return (
@@ -47,7 +47,7 @@ describe('StoreProvider', () => {
     const database = new ShopDatabase(`t-${newId()}`);
     databases.push(database);
     changeFeedOf(database);
-    const shop = syntheticShop({ products: 6, movements: 40, seed: 5 });
+    const shop = syntheticShop({ products: 6, movements: 40, days: 20, seed: 5 });
     await seedRecords(database, shopSeed(shop));
 
     const view = render(shell(shop.project, database));

@@ -5,6 +5,7 @@ import { makeFormatters } from '../format';
 import { reportRenderedSnapshot } from '../testHook';
 import { useToast } from '../toasts';
 import { buildSnapshot, type StoreSnapshot } from './buildSnapshot';
+import { figuresStart, recentWindowStart } from './shopRecords';
 import { useShopRecords } from './useShopRecords';
 
 const StoreContext = createContext<StoreSnapshot | null>(null);
@@ -22,7 +23,7 @@ function FullScreen({ children, role }: { children: ReactNode; role: 'status' | 
 
 /** Builds the snapshot of the given shop and provides it to everything inside. */
 export function StoreProvider({ project, database = sharedDb, children }: { project: Project; database?: ShopDatabase; children: ReactNode }) {
-  const { records, error } = useShopRecords(database, project.id);
+  const { records, error, reachBack } = useShopRecords(database, project.id);
   const { locale } = useTranslator();
   const toast = useToast();
   const formatters = useMemo(() => makeFormatters(project.currency, locale), [project.currency, locale]);
@@ -33,6 +34,10 @@ export function StoreProvider({ project, database = sharedDb, children }: { proj
   useEffect(() => {
     if (__TEST_HOOKS__ && snapshot) reportRenderedSnapshot(snapshot);
   }, [snapshot]);
+  // The clock was set back beyond the window's margin: the figures need older movements.
+  useEffect(() => {
+    if (snapshot && figuresStart(snapshot.now) < snapshot.historyStart) reachBack(recentWindowStart(snapshot.now));
+  }, [snapshot, reachBack]);
 
   if (error) return <FullScreen role="alert">{error.message}</FullScreen>;
   if (!snapshot) return <FullScreen role="status">…</FullScreen>;

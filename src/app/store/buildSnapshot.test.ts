@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { computeAccount, computeAdvice, computeKpis, computeProductStats, creditRulesOf } from '../../analytics';
 import { DAY_MS, type CreditEntry, type Customer, type Movement, type Note, type Order, type Product } from '../../domain';
+import { factsOf } from '../../domain/productFacts';
 import { makeFormatters } from '../format';
 import { buildSnapshot } from './buildSnapshot';
 import type { ShopRecords } from './shopRecords';
@@ -27,6 +28,8 @@ function shopRecords(overrides: Partial<ShopRecords> = {}) {
     customers: shop.customers,
     credits: shop.credits,
     notes: shop.notes,
+    productFacts: [],
+    historyStart: -Infinity,
     ...overrides,
   };
   return { shop, records };
@@ -49,7 +52,7 @@ describe('buildSnapshot', () => {
     expect(s.stats.has(archived.id)).toBe(false);
     expect(s.abc.has(archived.id)).toBe(false);
     expect(s.advice.insights.flatMap((i) => i.productIds ?? [])).not.toContain(archived.id);
-    expect(s.movements.filter((m) => m.productId === archived.id)).toHaveLength(ownMoves);
+    expect(s.recentMovements.filter((m) => m.productId === archived.id)).toHaveLength(ownMoves);
     expect(s.kpis.skuCount).toBe(shop.products.length - 1);
   });
 
@@ -64,6 +67,24 @@ describe('buildSnapshot', () => {
     expect([...s.accounts.values()]).toEqual(accounts);
     expect(s.advice).toEqual(computeAdvice(shop.project, stats, kpis, records.movements, NOW, accounts));
     expect(s.creditRules).toEqual(creditRulesOf(shop.project));
+  });
+
+  it.each([
+    ['a recent window', 40],
+    ['the shortest window the figures allow', 31],
+  ])('gives from %s and the facts of older movements the figures of the whole history', (_label, days) => {
+    // A year of sales, counts among them, and products that last sold 50 days ago.
+    const { shop, records } = shopRecords();
+    const quiet = new Set(shop.products.slice(0, 5).map((p) => p.id));
+    const counted = records.movements
+      .filter((m) => !(quiet.has(m.productId) && m.createdAt > NOW - 50 * DAY_MS))
+      .map((m, i): Movement => (i % 97 === 0 ? { ...m, type: 'ADJUST', delta: -1, unitPrice: 0 } : m));
+    const all = { ...records, movements: counted };
+    const start = NOW - days * DAY_MS;
+    const recent = { ...all, movements: counted.filter((m) => m.createdAt >= start), productFacts: [...factsOf(counted).values()], historyStart: start };
+    expect(recent.movements.length).toBeLessThan(counted.length / 5);
+    const figures = ({ stats, kpis, advice, abc, accounts }: ReturnType<typeof build>) => ({ stats, kpis, advice, abc, accounts });
+    expect(figures(build(recent, shop.project))).toEqual(figures(build(all, shop.project)));
   });
 
   it('orders every list as the screens expect, and keeps storage order in stats', () => {
@@ -102,13 +123,15 @@ describe('buildSnapshot', () => {
         customers: [customer('c1', 'Said', 'Z'), customer('c2', 'Amina', 'Bennani'), customer('c3', 'Said', 'Alaoui')],
         credits: [],
         notes: [note('n1', 1), note('n2', 3), note('n3', 5, true)],
+        productFacts: [],
+        historyStart: -Infinity,
       },
       base.project,
     );
 
     expect(s.products.map((p) => p.name)).toEqual(['Abricot', 'éclair', 'Zèbre']);
     expect([...s.stats.keys()]).toEqual(['p1', 'p2', 'p3']);
-    expect(s.movements.map((m) => m.id)).toEqual(['m3', 'm2', 'm1', 'm0']);
+    expect(s.recentMovements.map((m) => m.id)).toEqual(['m3', 'm2', 'm1', 'm0']);
     expect(s.suppliers.map((x) => x.name)).toEqual(['Atlas', 'Zitouna']);
     expect(s.categories.map((x) => x.name)).toEqual(['Boissons', 'Épicerie']);
     expect(s.orders.map((o) => o.id)).toEqual(['o2', 'o1']);

@@ -1,6 +1,6 @@
-// The StoreSnapshot: every record of the active shop and every figure computed from them,
-// rebuilt from scratch on each change. A plain function, no React and no database, so it
-// can be tested and measured alone.
+// The StoreSnapshot: the records of the active shop (of its movements, a recent window) and
+// every figure computed from them, rebuilt on each change. A plain function, no React and no
+// database, so it can be tested and measured alone.
 import {
   abcClasses,
   aggregateMovements,
@@ -27,8 +27,14 @@ export interface StoreSnapshot {
   now: number;
   /** Not archived, by name. */
   products: readonly Product[];
-  /** All of the shop's, archived products' included, newest first. */
-  movements: readonly Movement[];
+  /**
+   * Every movement created at or after `historyStart`, archived products' included, newest
+   * first: the recent window, which holds every movement a figure needs. Screens read
+   * history through the functions of `history.ts`, which also reach older movements.
+   */
+  recentMovements: readonly Movement[];
+  /** Local midnight some weeks back; the shop's movements from then on are all in `recentMovements`. */
+  historyStart: number;
   /** By name. */
   suppliers: readonly Supplier[];
   /** By name. */
@@ -99,8 +105,9 @@ export function buildSnapshot({ records, project, now, formatters, locale, toast
   const movements = newestMovementsFirst(records.movements);
   const active = records.products.filter((p) => !p.archived);
 
-  // One pass over the movements serves the statistics, the key figures and the advice.
-  const aggregates = aggregateMovements(movements, now);
+  // One pass over the recent movements, with the facts of the older ones, serves the
+  // statistics, the key figures and the advice.
+  const aggregates = aggregateMovements(movements, now, { facts: records.productFacts });
   const stats = computeProductStats(active, movements, project, records.suppliers, { now }, aggregates);
   const kpis = computeKpis(stats, movements, { now }, aggregates);
   const abc = abcClasses(stats);
@@ -118,7 +125,8 @@ export function buildSnapshot({ records, project, now, formatters, locale, toast
     project,
     now,
     products: [...active].sort((a, b) => byName(a.name, b.name)),
-    movements,
+    recentMovements: movements,
+    historyStart: records.historyStart,
     suppliers,
     categories,
     orders: [...records.orders].sort(compareNewestFirst),

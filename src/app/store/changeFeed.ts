@@ -36,6 +36,12 @@ export interface ChangeFeed {
 
 const WATCHED = new Set<string>(WATCHED_TABLES);
 
+/**
+ * Past this many rows of one table in one transaction (a restore, a seed), the change asks
+ * for a re-read of the table: cheaper than looking up each key, and it keeps no long list.
+ */
+const MAX_KEYS = 5000;
+
 export function emptyTableChange(): TableChange {
   return { keys: new Map(), ranges: [], all: false };
 }
@@ -56,6 +62,12 @@ function projectIdOf(value: unknown): string | undefined {
 
 function recordMutation(change: CommittedChange, table: WatchedTable, req: DBCoreMutateRequest, extractKey: (value: unknown) => unknown): void {
   const t = tableChange(change, table);
+  if (t.all) return;
+  if (req.type !== 'deleteRange' && t.keys.size + (req.type === 'delete' ? req.keys.length : req.values.length) > MAX_KEYS) {
+    t.all = true;
+    t.keys.clear();
+    return;
+  }
   switch (req.type) {
     case 'add':
     case 'put':

@@ -13,7 +13,7 @@ const movements = [
   movement('LOSS', 1, now - 31 * DAY, { id: 'm2', productId: 'gone', reference: 'Old batch' }),
   movement('IN', 24, now - 40 * DAY, { id: 'm1', productId: 'milk' }),
 ];
-const source = { movements };
+const source = { recentMovements: movements };
 const productOf = (id: string) => [milk, oil].find((p) => p.id === id);
 const ids = (list: readonly { id: string }[]) => list.map((m) => m.id);
 

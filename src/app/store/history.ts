@@ -12,16 +12,16 @@ import {
 import type { Movement, MovementType, Product, Time } from '../../domain';
 import type { StoreSnapshot } from './buildSnapshot';
 
-type HistorySource = Pick<StoreSnapshot, 'movements' | 'credits'>;
+type HistorySource = Pick<StoreSnapshot, 'recentMovements' | 'credits'>;
 
 /** A product's movements, newest first, at most `limit` of them. */
 export function productHistory(
-  source: Pick<StoreSnapshot, 'movements'>,
+  source: Pick<StoreSnapshot, 'recentMovements'>,
   productId: string,
   limit = Number.POSITIVE_INFINITY,
 ): readonly Movement[] {
   const out: Movement[] = [];
-  for (const m of source.movements) {
+  for (const m of source.recentMovements) {
     if (out.length >= limit) break;
     if (m.productId === productId) out.push(m);
   }
@@ -43,11 +43,11 @@ export interface MovementFilter {
 }
 
 /** The shop's movements that pass the filter, newest first. */
-export function filteredMovements(source: Pick<StoreSnapshot, 'movements'>, filter: MovementFilter = {}): readonly Movement[] {
+export function filteredMovements(source: Pick<StoreSnapshot, 'recentMovements'>, filter: MovementFilter = {}): readonly Movement[] {
   const { since = Number.NEGATIVE_INFINITY, until = Number.POSITIVE_INFINITY, type, productOf } = filter;
   const needle = filter.search?.trim().toLowerCase() ?? '';
   const out: Movement[] = [];
-  for (const m of source.movements) {
+  for (const m of source.recentMovements) {
     if (m.createdAt > until) continue;
     if (m.createdAt < since) break; // newest first: nothing older can pass
     if (type && m.type !== type) continue;
@@ -65,7 +65,7 @@ export function filteredMovements(source: Pick<StoreSnapshot, 'movements'>, filt
 
 /** The summary of everything recorded from `from` to `to`, both included. */
 export function summaryBetween(source: HistorySource, from: Time, to: Time): PeriodSummary {
-  return summarisePeriod(source.movements, source.credits, from, to);
+  return summarisePeriod(source.recentMovements, source.credits, from, to);
 }
 
 /** The summary of a named period as of `now`. */
@@ -75,6 +75,6 @@ export function periodSummary(source: HistorySource, period: Period, now: Time =
 }
 
 /** Sales and purchases per local day for the last `days` days, oldest first, today last. */
-export function recentDays(source: Pick<StoreSnapshot, 'movements'>, days: number, now: Time = Date.now()): DayPoint[] {
-  return dailySeries(source.movements, days, now);
+export function recentDays(source: Pick<StoreSnapshot, 'recentMovements'>, days: number, now: Time = Date.now()): DayPoint[] {
+  return dailySeries(source.recentMovements, days, now);
 }

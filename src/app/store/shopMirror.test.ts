@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DBCore, DBCoreTransaction } from 'dexie';
-import { newId, recordBatch, ShopDatabase } from '../../domain';
+import { DAY_MS, newId, recordBatch, ShopDatabase } from '../../domain';
 import { changeFeedOf } from './changeFeed';
 import { seedRecords, shopSeed } from './seedRecords';
 import { readShopRecords, WATCHED_TABLES, type WatchedTable } from './shopRecords';
@@ -69,8 +69,8 @@ function database(): ShopDatabase {
   return d;
 }
 
-async function watch(d: ShopDatabase, projectId: string): Promise<ShopMirror> {
-  const m = new ShopMirror(d, projectId);
+async function watch(d: ShopDatabase, projectId: string, since = Number.NEGATIVE_INFINITY): Promise<ShopMirror> {
+  const m = new ShopMirror(d, projectId, since);
   mirrors.push(m);
   m.start();
   await m.settled();
@@ -78,7 +78,7 @@ async function watch(d: ShopDatabase, projectId: string): Promise<ShopMirror> {
 }
 
 describe('shop mirror reads', () => {
-  it('reads only the changed rows after a one-line sale in a shop of 50,000 movements', async () => {
+  it('reads the recent movements at start, then only the changed rows after a one-line sale, in a shop of 50,000 movements', async () => {
     const d = database();
     const reads = countRows(d);
     changeFeedOf(d);
@@ -87,21 +87,25 @@ describe('shop mirror reads', () => {
     await seedRecords(d, shopSeed(shop));
     await seedRecords(d, shopSeed(other));
 
-    const mirror = await watch(d, shop.project.id);
-    expect(reads.byTable().movements).toBe(50_000);
-    expect(mirror.current()!.movements).toHaveLength(50_000);
+    const since = NOW - 40 * DAY_MS;
+    const recent = shop.movements.filter((m) => m.createdAt >= since).length;
+    expect(recent).toBeLessThan(6000);
+    const mirror = await watch(d, shop.project.id, since);
+    expect(reads.byTable().movements).toBe(recent);
+    expect(mirror.current()!.movements).toHaveLength(recent);
 
     reads.reset();
     const product = shop.products.find((p) => p.quantity > 0)!;
     const [sale] = await recordBatch([{ productId: product.id, type: 'OUT', quantity: 1, unitPrice: product.salePrice }], { reference: 'V-1' }, d);
     await mirror.settled();
 
-    expect(reads.byTable()).toEqual({ products: 1, movements: 1 });
+    expect(reads.byTable()).toEqual({ products: 1, movements: 1, productFacts: 1 });
     const records = mirror.current()!;
-    expect(records.movements).toHaveLength(50_001);
+    expect(records.movements).toHaveLength(recent + 1);
     expect(records.movements[0]).toEqual(sale);
     expect(records.products.find((p) => p.id === product.id)!.quantity).toBe(product.quantity - 1);
-    expect(records).toEqual(await readShopRecords(d, shop.project.id));
+    expect(records.productFacts.find((f) => f.id === product.id)!.lastSaleAt).toBe(sale.createdAt);
+    expect(records).toEqual(await readShopRecords(d, shop.project.id, since));
   });
 
   it('reads nothing for another shop and every written row of a bulk write, one by one', async () => {
@@ -124,8 +128,11 @@ describe('shop mirror reads', () => {
     }));
     await d.movements.bulkAdd(more);
     await mirror.settled();
-    expect(reads.byTable()).toEqual({ movements: 120 });
-    expect(mirror.current()).toEqual(await readShopRecords(d, shop.project.id));
+    // And the facts of the products whose last sale or count the write raised.
+    const { productFacts = 0, ...rows } = reads.byTable();
+    expect(rows).toEqual({ movements: 120 });
+    expect(productFacts).toBeLessThanOrEqual(30);
+    expect(mirror.current()).toEqual(await readShopRecords(d, shop.project.id, Number.NEGATIVE_INFINITY));
   });
 
   it('reads afresh when stopped and started again while its first read runs', async () => {
@@ -133,13 +140,13 @@ describe('shop mirror reads', () => {
     changeFeedOf(d);
     const shop = syntheticShop({ products: 5, movements: 50, now: NOW, seed: 9 });
     await seedRecords(d, shopSeed(shop));
-    const mirror = new ShopMirror(d, shop.project.id);
+    const mirror = new ShopMirror(d, shop.project.id, Number.NEGATIVE_INFINITY);
     mirrors.push(mirror);
     mirror.start();
     mirror.stop();
     mirror.start();
     await mirror.settled();
-    expect(mirror.current()).toEqual(await readShopRecords(d, shop.project.id));
+    expect(mirror.current()).toEqual(await readShopRecords(d, shop.project.id, Number.NEGATIVE_INFINITY));
   });
 
   it('shows a transaction at once or not at all, and nothing of one that was rolled back', async () => {
@@ -284,12 +291,13 @@ describe.each([
         }
         const tab = new ShopDatabase(d.name);
         await d.table('notes').bulkPut([{ id: 'id-000', projectId: 'A', createdAt: 0, n: 0 }]);
-        const mirror = await watch(d, 'A');
+        // Movements from time 4 on are watched, so rows move in and out of the window.
+        const mirror = await watch(d, 'A', 4);
         try {
           for (const [op, fromOtherTab] of steps) {
             await apply(fromOtherTab ? tab : d, op);
             await mirror.settled();
-            expect(mirror.current()).toEqual(await readShopRecords(d, 'A'));
+            expect(mirror.current()).toEqual(await readShopRecords(d, 'A', 4));
           }
         } finally {
           mirror.stop();

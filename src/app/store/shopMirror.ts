@@ -1,10 +1,10 @@
-// A copy in memory of one shop's records, kept equal to the database by re-reading only
-// the rows each committed transaction touched. A sale in a shop with a year of movements
-// costs a lookup of a few keys, not a re-read of the movements store.
+// A copy in memory of one shop's records (of its movements, the recent window), kept equal
+// to the database by re-reading only the rows each committed transaction touched. A sale in
+// a shop with years of movements costs a lookup of a few keys, not a re-read of the window.
 import Dexie, { cmp, type DBCoreKeyRange } from 'dexie';
 import type { ShopDatabase } from '../../domain';
 import { changeFeedOf, emptyTableChange, type CommittedChange, type TableChange } from './changeFeed';
-import { RECORD_ORDER, readTable, WATCHED_TABLES, type ShopRecords, type WatchedTable } from './shopRecords';
+import { isWatchedRow, recentWindowStart, RECORD_ORDER, readTable, WATCHED_TABLES, type ShopRecords, type WatchedTable } from './shopRecords';
 
 type Row = { id: string; projectId: string };
 
@@ -90,7 +90,25 @@ export class ShopMirror {
   constructor(
     readonly database: ShopDatabase,
     readonly projectId: string,
+    /** Movements created from this time on are mirrored. */
+    private historyStart: number = recentWindowStart(Date.now()),
   ) {}
+
+  /** The time the mirrored movements start at. */
+  get since(): number {
+    return this.historyStart;
+  }
+
+  /**
+   * Mirrors movements from `time` on, when that is earlier than now: the clock was set back
+   * past the window's margin. The movements are read again.
+   */
+  reachBack(time: number): void {
+    if (!(time < this.historyStart)) return;
+    this.historyStart = time;
+    this.pending.set('movements', { ...emptyTableChange(), all: true });
+    if (this.stopFeed) this.kick();
+  }
 
   /** The shop's records, or null until the first read has answered. */
   current = (): ShopRecords | null => this.records;
@@ -155,28 +173,30 @@ export class ShopMirror {
   private async catchUp(generation: number): Promise<void> {
     // Commits that land during a re-read are read before anything is shown, so a state
     // never holds half of two transactions.
+    let historyStart = this.historyStart;
     for (let round = 0; round < MAX_CATCH_UP && this.pending.size > 0; round += 1) {
       const work = this.pending;
       this.pending = new Map();
-      const next = await this.read(work);
+      historyStart = this.historyStart;
+      const next = await this.read(work, historyStart);
       if (generation !== this.generation) return;
       this.tables = next;
     }
     if (!this.tables) return;
-    const changed = this.toRecords(this.tables);
+    const changed = this.toRecords(this.tables, historyStart);
     if (changed) this.listeners.forEach((l) => l());
   }
 
-  private toRecords(tables: Map<WatchedTable, TableState>): boolean {
+  private toRecords(tables: Map<WatchedTable, TableState>, historyStart: number): boolean {
     const prev = this.records;
     const lists = WATCHED_TABLES.map((t) => tables.get(t)!.list);
-    if (prev && WATCHED_TABLES.every((t, i) => prev[t] === lists[i])) return false;
-    this.records = Object.fromEntries(WATCHED_TABLES.map((t, i) => [t, lists[i]])) as unknown as ShopRecords;
+    if (prev && prev.historyStart === historyStart && WATCHED_TABLES.every((t, i) => prev[t] === lists[i])) return false;
+    this.records = { ...Object.fromEntries(WATCHED_TABLES.map((t, i) => [t, lists[i]])), historyStart } as unknown as ShopRecords;
     return true;
   }
 
   /** Applies `work` to a copy of the tables, reading only what it must. */
-  private async read(work: Map<WatchedTable, TableChange>): Promise<Map<WatchedTable, TableState>> {
+  private async read(work: Map<WatchedTable, TableChange>, historyStart: number): Promise<Map<WatchedTable, TableState>> {
     const base = this.tables;
     const pid = this.projectId;
     const full: WatchedTable[] = [];
@@ -206,7 +226,7 @@ export class ShopMirror {
       await Dexie.ignoreTransaction(() =>
         this.database.transaction('r', stores, async () => {
           await Promise.all([
-            ...full.map(async (t) => fresh.set(t, (await readTable(this.database, t, pid)) as Row[])),
+            ...full.map(async (t) => fresh.set(t, (await readTable(this.database, t, pid, historyStart)) as Row[])),
             ...[...lookups].map(async ([t, keys]) => looked.set(t, (await this.database.table(t).bulkGet(keys)) as (Row | undefined)[])),
           ]);
         }),
@@ -237,7 +257,7 @@ export class ShopMirror {
       keys.forEach((key, i) => {
         const row = rows[i];
         remove(key);
-        if (row && row.projectId === pid) {
+        if (row && row.projectId === pid && isWatchedRow(table, row as { createdAt?: unknown }, historyStart)) {
           byId.set(key, row);
           add.push(row);
         }

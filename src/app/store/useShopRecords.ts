@@ -49,6 +49,8 @@ export interface ShopRecordsState {
   /** Null until every table has answered once. */
   records: ShopRecords | null;
   error: Error | null;
+  /** Reads the movements again from `time` on, when that is before the records' `historyStart`. */
+  reachBack: (time: number) => void;
 }
 
 /** The shop's records, kept current after every commit. */
@@ -68,5 +70,6 @@ export function useShopRecords(database: ShopDatabase, projectId: string): ShopR
   );
   const records = useSyncExternalStore(subscribe, mirror.current, mirror.current);
   const error = useSyncExternalStore(subscribe, mirror.error, mirror.error);
-  return { records, error };
+  const reachBack = useCallback((time: number) => mirror.reachBack(time), [mirror]);
+  return { records, error, reachBack };
 }
