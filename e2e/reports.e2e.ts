@@ -100,6 +100,10 @@ test.describe('period report', () => {
     expect(line('rep.sales')).toBeCloseTo(salesBetween(shop.movements, from, Date.now()), 2);
     expect(line('rep.payments')).toBeCloseTo(paymentsBetween(shop, from, Date.now()), 2);
     expect(copied).toContain(`${text('rep.top')}:`);
+    // The WhatsApp link carries the same text, to no one in particular.
+    const share = new URL((await page.getByRole('link', { name: text('rep.share') }).getAttribute('href'))!);
+    expect(share.pathname).toBe('/');
+    expect(share.searchParams.get('text')).toBe(copied.join('\n'));
 
     // Another period counts again.
     await page.getByRole('tab', { name: text('rep.period.today') }).click();
@@ -169,6 +173,11 @@ test.describe('day close', () => {
     await tapTo(page, 200 + cash);
     await expect(page.getByText(text('close.ok'))).toBeVisible();
     await expect(page.getByText(text('close.okHint'))).toBeVisible();
+    const summary = new URL((await page.getByRole('link', { name: text('common.whatsapp') }).getAttribute('href'))!).searchParams.get('text')!;
+    const [verdictLine, signature] = summary.split('\n').slice(-2);
+    expect(verdictLine.startsWith(`✅ ${text('close.ok')}: `)).toBe(true);
+    expect(readMoney(verdictLine.slice(verdictLine.indexOf(': ') + 2))).toBeLessThan(0.5);
+    expect(signature).toBe('— Kavrino');
 
     await page.getByRole('button', { name: text('close.save') }).click();
     await expect(page.getByText(text('close.saved'))).toBeVisible();

@@ -16,8 +16,15 @@ export function DenominationPad({ counts, currency, onStep }: DenominationPadPro
   const pieces = DENOMINATIONS.map((d, index) => ({ ...d, index, count: counts[index] ?? 0 }));
   const notes = pieces.filter((d) => d.kind === 'note');
   const coins = pieces.filter((d) => d.kind === 'coin');
-  const less = (index: number, name: string) => (
-    <button type="button" className="rp-money__less" aria-label={`− ${name}`} onClick={() => onStep(index, -1)}>
+  const less = (index: number, name: string, shown: boolean) => (
+    <button
+      type="button"
+      className="rp-money__less"
+      aria-label={`− ${name}`}
+      onClick={() => onStep(index, -1)}
+      // Kept in place while hidden, so the row does not jump when the first one is tapped.
+      hidden={!shown}
+    >
       <Minus size={16} aria-hidden="true" />
     </button>
   );
@@ -48,7 +55,7 @@ export function DenominationPad({ counts, currency, onStep }: DenominationPadPro
                   </span>
                 )}
               </button>
-              {count > 0 && less(index, name)}
+              {count > 0 && less(index, name, true)}
             </div>
           );
         })}
@@ -57,7 +64,7 @@ export function DenominationPad({ counts, currency, onStep }: DenominationPadPro
         {coins.map(({ value, gold, index, count }) => {
           const name = `${value} ${currency}`;
           return (
-            <div key={value} className="rp-money__slot">
+            <div key={value} className="rp-money__slot rp-money__slot--coin">
               <button
                 type="button"
                 className={cx('rp-coin', gold && 'rp-coin--gold')}
@@ -74,7 +81,7 @@ export function DenominationPad({ counts, currency, onStep }: DenominationPadPro
                   </span>
                 )}
               </button>
-              {count > 0 && less(index, name)}
+              {less(index, name, count > 0)}
             </div>
           );
         })}

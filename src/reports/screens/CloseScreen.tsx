@@ -1,12 +1,14 @@
 import { useLiveQuery } from 'dexie-react-hooks';
+import { MessageCircle } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
 import { Button, Card, cx, PageHeader, periodSummary, signalSuccess, useStore, vibrate, type Tone } from '../../app';
 import { dayKey } from '../../domain';
+import { ContactLinkButton, whatsappLink } from '../../catalogue';
 import { useTranslator } from '../../i18n';
 import { AmountField } from '../close/AmountField';
 import { closeFigures, NO_TAPS, readAmount, stepCount, tappedTotal, verdictOf, type TapCounts, type Verdict } from '../close/cashCount';
 import { closeDayTime, readCloseHistory, saveTodaysClose, startingFloat } from '../close/closeHistory';
-import { verdictSign, verdictTitleKey } from '../close/closeText';
+import { closeText, verdictSign, verdictTitleKey } from '../close/closeText';
 import { DenominationPad } from '../close/DenominationPad';
 import './reports.css';
 
@@ -154,6 +156,16 @@ export default function CloseScreen() {
         <Button size="lg" onClick={save} disabled={saving}>
           {t(savedToday ? 'close.update' : 'close.save')}
         </Button>
+        <ContactLinkButton
+          // A summary is only sent with amounts that were read as typed.
+          href={problem ? undefined : whatsappLink('', closeText({ shopName: project.name, day: date(now), figures, t, money }))}
+          newWindow
+          whatsapp
+          size="md"
+          className="ui-button--lg"
+          icon={<MessageCircle />}
+          label={t('common.whatsapp')}
+        />
       </div>
 
       {history && history.length > 0 && (

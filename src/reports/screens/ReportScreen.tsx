@@ -1,4 +1,4 @@
-import { ArrowDownToLine, Banknote, Copy, HandCoins, NotebookPen, Receipt, TrendingDown, TrendingUp, Wallet, type LucideIcon } from 'lucide-react';
+import { ArrowDownToLine, Banknote, Copy, HandCoins, MessageCircle, NotebookPen, Receipt, TrendingDown, TrendingUp, Wallet, type LucideIcon } from 'lucide-react';
 import { useMemo, useState, type CSSProperties } from 'react';
 import { Link } from 'react-router';
 import { productsToRestock, type PeriodSummary } from '../../analytics';
@@ -19,6 +19,7 @@ import {
   type ReportPeriod,
   type Tone,
 } from '../../app';
+import { ContactLinkButton, whatsappLink } from '../../catalogue';
 import { useTranslator } from '../../i18n';
 import { reportText } from '../report/reportText';
 import { copyText } from '../share/clipboard';
@@ -60,19 +61,18 @@ export default function ReportScreen() {
   const bestRevenue = top[0]?.revenue ?? 0;
   const compact = (value: number) => money(value, { compact: true });
 
-  const text = () =>
-    reportText({
-      shopName: project.name,
-      periodLabel: t(`rep.period.${period}`),
-      summary,
-      top,
-      toBuy: toBuy.map((s) => s.product.name),
-      t,
-      money,
-    });
+  const text = reportText({
+    shopName: project.name,
+    periodLabel: t(`rep.period.${period}`),
+    summary,
+    top,
+    toBuy: toBuy.map((s) => s.product.name),
+    t,
+    money,
+  });
 
   const copy = async () => {
-    const result = await copyText(text());
+    const result = await copyText(text);
     if (result === 'copied') toast(t('rep.copied'), 'info');
     else if (result === 'failed') toast(t('common.error'), 'error');
   };
@@ -152,6 +152,15 @@ export default function ReportScreen() {
       </div>
 
       <div className="rp-actions">
+        <ContactLinkButton
+          href={whatsappLink('', text)}
+          newWindow
+          whatsapp
+          size="md"
+          className="ui-button--lg"
+          icon={<MessageCircle />}
+          label={t('rep.share')}
+        />
         <Button variant="secondary" size="lg" icon={<Copy />} onClick={copy}>
           {t('rep.copy')}
         </Button>
