@@ -1,15 +1,14 @@
 import { useLiveQuery } from 'dexie-react-hooks';
-import { MessageCircle } from 'lucide-react';
 import { useMemo, useRef, useState } from 'react';
 import { Button, Card, cx, PageHeader, periodSummary, signalSuccess, useStore, vibrate, type Tone } from '../../app';
 import { dayKey } from '../../domain';
-import { ContactLinkButton, whatsappLink } from '../../catalogue';
 import { useTranslator } from '../../i18n';
 import { AmountField } from '../close/AmountField';
 import { closeFigures, NO_TAPS, readAmount, stepCount, tappedTotal, verdictOf, type TapCounts, type Verdict } from '../close/cashCount';
 import { closeDayTime, readCloseHistory, saveTodaysClose, startingFloat } from '../close/closeHistory';
 import { closeText, verdictSign, verdictTitleKey } from '../close/closeText';
 import { DenominationPad } from '../close/DenominationPad';
+import { WhatsAppShareButton } from '../share/WhatsAppShareButton';
 import './reports.css';
 
 const VERDICT_TONES: Record<Verdict, Tone> = { ok: 'ok', over: 'info', short: 'danger' };
@@ -156,14 +155,9 @@ export default function CloseScreen() {
         <Button size="lg" onClick={save} disabled={saving}>
           {t(savedToday ? 'close.update' : 'close.save')}
         </Button>
-        <ContactLinkButton
+        <WhatsAppShareButton
           // A summary is only sent with amounts that were read as typed.
-          href={problem ? undefined : whatsappLink('', closeText({ shopName: project.name, day: date(now), figures, t, money }))}
-          newWindow
-          whatsapp
-          size="md"
-          className="ui-button--lg"
-          icon={<MessageCircle />}
+          text={problem ? undefined : closeText({ shopName: project.name, day: date(now), figures, t, money })}
           label={t('common.whatsapp')}
         />
       </div>

@@ -2,25 +2,14 @@ import { ArrowLeft, ArrowRight, ClipboardList, PackagePlus, ScanSearch, Shopping
 import { useMemo } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { productsToRestock } from '../../analytics';
-import {
-  Card,
-  links,
-  paths,
-  ProductAvatar,
-  recentDays,
-  setViewMode,
-  StatCard,
-  StockStatusBadge,
-  useStore,
-  type ScanMode,
-  type Tone,
-} from '../../app';
+import { Card, links, paths, recentDays, setViewMode, StatCard, useStore, type ScanMode, type Tone } from '../../app';
 import { useTranslator } from '../../i18n';
 import { InsightCard } from '../advice/InsightCard';
 import { ScoreGauge } from '../advice/ScoreGauge';
 import { scoreRating } from '../advice/score';
 import { SalesPurchasesChart } from '../chart/SalesPurchasesChart';
 import { creditFigures, topSellers } from '../dashboard/dashboardFigures';
+import { RankRows, RestockRows } from '../lists/ProductLists';
 import './reports.css';
 
 const QUICK: ReadonlyArray<{ mode: ScanMode; key: string; tone: Tone; Icon: LucideIcon }> = [
@@ -38,13 +27,12 @@ export default function DashboardScreen() {
   const { t } = useTranslator();
   const navigate = useNavigate();
   const snapshot = useStore();
-  const { project, kpis, advice, stats, accounts, categoryById, money, num, date } = snapshot;
+  const { project, kpis, advice, stats, accounts, money, num, date } = snapshot;
 
   const series = useMemo(() => recentDays(snapshot, DAYS), [snapshot]);
   const attention = useMemo(() => productsToRestock(stats.values(), ATTENTION_SIZE), [stats]);
   const sellers = useMemo(() => topSellers(stats.values()), [stats]);
   const credit = useMemo(() => creditFigures(accounts.values()), [accounts]);
-  const best = sellers[0]?.revenueWindow ?? 0;
   const compact = (value: number) => money(value, { compact: true });
 
   const toSimple = () => {
@@ -90,7 +78,7 @@ export default function DashboardScreen() {
         ))}
       </div>
 
-      <div className="rp-stats">
+      <div className="rp-grid4">
         <StatCard
           label={t('dash.revenue')}
           value={compact(kpis.revenue)}
@@ -172,28 +160,15 @@ export default function DashboardScreen() {
             </Link>
           </div>
           {attention.length > 0 ? (
-            <ul className="rp-rows">
-              {attention.map((s) => (
-                <li key={s.product.id}>
-                  <Link to={links.product(s.product.id)} className="rp-row">
-                    <ProductAvatar
-                      name={s.product.name}
-                      image={s.product.image}
-                      color={s.product.categoryId ? categoryById.get(s.product.categoryId)?.color : undefined}
-                      size={40}
-                    />
-                    <span className="rp-row__text">
-                      <span className="rp-row__name">{s.product.name}</span>
-                      <span className="rp-row__sub">
-                        <bdi className="num">{`${num(s.product.quantity, 2)} ${s.product.unit}`}</bdi>
-                        {Number.isFinite(s.daysOfCover) && <> · {t('ro.cover', { n: num(s.daysOfCover, 1) })}</>}
-                      </span>
-                    </span>
-                    <StockStatusBadge status={s.status} />
-                  </Link>
-                </li>
-              ))}
-            </ul>
+            <RestockRows
+              stats={attention}
+              sub={(s) => (
+                <>
+                  <bdi className="num">{`${num(s.product.quantity, 2)} ${s.product.unit}`}</bdi>
+                  {Number.isFinite(s.daysOfCover) && <> · {t('ro.cover', { n: num(s.daysOfCover, 1) })}</>}
+                </>
+              )}
+            />
           ) : (
             <p className="rp-muted">{t('dash.allGood')}</p>
           )}
@@ -201,22 +176,7 @@ export default function DashboardScreen() {
         <Card className="rp-card">
           <h2 className="rp-card__title">{t('dash.topSellers')}</h2>
           {sellers.length > 0 ? (
-            <ol className="rp-rows">
-              {sellers.map((s, i) => (
-                <li key={s.product.id}>
-                  <Link to={links.product(s.product.id)} className="rp-rank">
-                    <span className="rp-rank__line">
-                      <span className="rp-rank__n num">{i + 1}</span>
-                      <span className="rp-rank__name">{s.product.name}</span>
-                      <bdi className="rp-rank__value num">{money(s.revenueWindow)}</bdi>
-                    </span>
-                    <span className="rp-meter" aria-hidden="true">
-                      <span style={{ inlineSize: `${best > 0 ? (s.revenueWindow / best) * 100 : 0}%` }} />
-                    </span>
-                  </Link>
-                </li>
-              ))}
-            </ol>
+            <RankRows rows={sellers.map((s) => ({ id: s.product.id, name: s.product.name, revenue: s.revenueWindow, to: links.product(s.product.id) }))} />
           ) : (
             <p className="rp-muted">{t('dash.noSales')}</p>
           )}

@@ -1,28 +1,25 @@
-import { ArrowDownToLine, Banknote, Copy, HandCoins, MessageCircle, NotebookPen, Receipt, TrendingDown, TrendingUp, Wallet, type LucideIcon } from 'lucide-react';
+import { ArrowDownToLine, Banknote, Copy, HandCoins, NotebookPen, Receipt, TrendingDown, TrendingUp, Wallet, type LucideIcon } from 'lucide-react';
 import { useMemo, useState, type CSSProperties } from 'react';
-import { Link } from 'react-router';
 import { productsToRestock, type PeriodSummary } from '../../analytics';
 import {
   AnimatedNumber,
   Button,
   Card,
-  links,
   PageHeader,
   parseReportQuery,
   periodSummary,
-  ProductAvatar,
   REPORT_PERIODS,
   SegmentedTabs,
-  StockStatusBadge,
   useParsedQuery,
   useStore,
   type ReportPeriod,
   type Tone,
 } from '../../app';
-import { ContactLinkButton, whatsappLink } from '../../catalogue';
 import { useTranslator } from '../../i18n';
 import { reportText } from '../report/reportText';
+import { RankRows, RestockRows } from '../lists/ProductLists';
 import { copyText } from '../share/clipboard';
+import { WhatsAppShareButton } from '../share/WhatsAppShareButton';
 import './reports.css';
 
 interface Tile {
@@ -50,7 +47,7 @@ const TO_BUY_SIZE = 8;
 export default function ReportScreen() {
   const { t } = useTranslator();
   const snapshot = useStore();
-  const { project, stats, categoryById, money, num, toast } = snapshot;
+  const { project, stats, money, num, toast } = snapshot;
   const { p: asked } = useParsedQuery(parseReportQuery);
   const [chosen, setChosen] = useState<ReportPeriod | null>(null);
   const period = chosen ?? asked;
@@ -58,7 +55,6 @@ export default function ReportScreen() {
   const summary = useMemo(() => periodSummary(snapshot, period), [snapshot, period]);
   const toBuy = useMemo(() => productsToRestock(stats.values(), TO_BUY_SIZE), [stats]);
   const top = summary.top.map((p) => ({ ...p, name: stats.get(p.productId)?.product.name ?? '—' }));
-  const bestRevenue = top[0]?.revenue ?? 0;
   const compact = (value: number) => money(value, { compact: true });
 
   const text = reportText({
@@ -88,7 +84,7 @@ export default function ReportScreen() {
       />
 
       {/* A new period draws the tiles anew, so they come in and count up again. */}
-      <div className="rp-tiles" key={period} data-period={period}>
+      <div className="rp-grid4" key={period} data-period={period}>
         {TILES.map(({ key, field, tone, Icon, large }, index) => (
           <div key={key} className={`rp-tile${large ? ' rp-tile--large' : ''}`} style={{ '--order': index } as CSSProperties} data-figure={field}>
             <span className={`rp-tile__icon ui-tone--${tone}`} aria-hidden="true">
@@ -106,20 +102,7 @@ export default function ReportScreen() {
         <Card className="rp-card">
           <h2 className="rp-card__title">{t('rep.top')}</h2>
           {top.length > 0 ? (
-            <ol className="rp-rows">
-              {top.map((p, i) => (
-                <li key={p.productId} className="rp-rank">
-                  <span className="rp-rank__line">
-                    <span className="rp-rank__n num">{i + 1}</span>
-                    <span className="rp-rank__name">{p.name}</span>
-                    <bdi className="rp-rank__value num">{money(p.revenue)}</bdi>
-                  </span>
-                  <span className="rp-meter" aria-hidden="true">
-                    <span style={{ inlineSize: `${bestRevenue > 0 ? (p.revenue / bestRevenue) * 100 : 0}%` }} />
-                  </span>
-                </li>
-              ))}
-            </ol>
+            <RankRows rows={top.map((p) => ({ id: p.productId, name: p.name, revenue: p.revenue }))} />
           ) : (
             <p className="rp-muted">{t('rep.none')}</p>
           )}
@@ -127,24 +110,7 @@ export default function ReportScreen() {
         <Card className="rp-card">
           <h2 className="rp-card__title">{t('rep.toBuy')}</h2>
           {toBuy.length > 0 ? (
-            <ul className="rp-rows">
-              {toBuy.map((s) => (
-                <li key={s.product.id}>
-                  <Link to={links.product(s.product.id)} className="rp-row">
-                    <ProductAvatar
-                      name={s.product.name}
-                      image={s.product.image}
-                      color={s.product.categoryId ? categoryById.get(s.product.categoryId)?.color : undefined}
-                      size={36}
-                    />
-                    <span className="rp-row__text">
-                      <span className="rp-row__name">{s.product.name}</span>
-                    </span>
-                    <StockStatusBadge status={s.status} />
-                  </Link>
-                </li>
-              ))}
-            </ul>
+            <RestockRows stats={toBuy} avatarSize={36} />
           ) : (
             <p className="rp-muted">{t('dash.allGood')}</p>
           )}
@@ -152,15 +118,7 @@ export default function ReportScreen() {
       </div>
 
       <div className="rp-actions">
-        <ContactLinkButton
-          href={whatsappLink('', text)}
-          newWindow
-          whatsapp
-          size="md"
-          className="ui-button--lg"
-          icon={<MessageCircle />}
-          label={t('rep.share')}
-        />
+        <WhatsAppShareButton text={text} label={t('rep.share')} />
         <Button variant="secondary" size="lg" icon={<Copy />} onClick={copy}>
           {t('rep.copy')}
         </Button>
