@@ -1,5 +1,5 @@
 // The stored day closes of a shop: one meta entry per day, `close:{projectId}:{day}`.
-import { db as sharedDb, dayKey, dayKeyStart, putMeta, type CloseRecord, type DayKey, type ShopDatabase } from '../../domain';
+import { db as sharedDb, dayKeyStart, putMeta, type CloseRecord, type DayKey, type ShopDatabase } from '../../domain';
 import type { CloseFigures } from './cashCount';
 
 export function closeKey(projectId: string, day: DayKey): string {
@@ -25,10 +25,14 @@ export function saveClose(projectId: string, record: CloseRecord, database: Shop
   return putMeta(closeKey(projectId, record.date), record, database);
 }
 
-/** Stores the figures as the close of the day it is now; a second save that day replaces the first. */
-export async function saveTodaysClose(projectId: string, figures: CloseFigures, database: ShopDatabase = sharedDb): Promise<CloseRecord> {
-  const at = Date.now();
-  const record = closeRecord(figures, dayKey(at), at);
+/** Stores the figures as the close of their day, saved now; a second save that day replaces the first. */
+export async function saveDayClose(
+  projectId: string,
+  figures: CloseFigures,
+  day: DayKey,
+  database: ShopDatabase = sharedDb,
+): Promise<CloseRecord> {
+  const record = closeRecord(figures, day, Date.now());
   await saveClose(projectId, record, database);
   return record;
 }

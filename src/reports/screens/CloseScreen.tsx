@@ -5,7 +5,7 @@ import { dayKey } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { AmountField } from '../close/AmountField';
 import { closeFigures, NO_TAPS, readAmount, stepCount, tappedTotal, verdictOf, type TapCounts, type Verdict } from '../close/cashCount';
-import { closeDayTime, readCloseHistory, saveTodaysClose, startingFloat } from '../close/closeHistory';
+import { closeDayTime, readCloseHistory, saveDayClose, startingFloat } from '../close/closeHistory';
 import { closeText, verdictSign, verdictTitleKey } from '../close/closeText';
 import { DenominationPad } from '../close/DenominationPad';
 import { WhatsAppShareButton } from '../share/WhatsAppShareButton';
@@ -28,10 +28,10 @@ export default function CloseScreen() {
   const floatField = useRef<HTMLInputElement>(null);
   const countedField = useRef<HTMLInputElement>(null);
 
-  // The date on the receipt and the day whose close is shown as saved.
-  const [now] = useState(Date.now);
-  const today = dayKey(now);
-  const summary = useMemo(() => periodSummary(snapshot, 'today'), [snapshot]);
+  // The receipt shows when the screen was opened; the figures are those of the snapshot's day.
+  const [openedAt] = useState(Date.now);
+  const today = dayKey(snapshot.now);
+  const summary = useMemo(() => periodSummary(snapshot, 'today', snapshot.now), [snapshot]);
   // Until the user types a float, it is the one the history gives.
   const floatReading = floatText === null ? { value: startingFloat(history ?? [], today) } : readAmount(floatText);
   const countedReading = countedText === null ? {} : readAmount(countedText);
@@ -59,7 +59,7 @@ export default function CloseScreen() {
     }
     setSaving(true);
     try {
-      await saveTodaysClose(project.id, figures);
+      await saveDayClose(project.id, figures, today);
       signalSuccess();
       toast(t('close.saved'), 'success');
     } catch {
@@ -82,7 +82,7 @@ export default function CloseScreen() {
 
       <section className="rp-receipt" aria-label={t('close.expected')}>
         <p className="rp-receipt__shop">{project.name}</p>
-        <p className="rp-receipt__date">{date(now, true)}</p>
+        <p className="rp-receipt__date">{date(openedAt, true)}</p>
         {row(t('close.cashSales'), money(figures.cashSales))}
         {row(t('rep.payments'), `+ ${money(figures.payments)}`)}
         <div className="rp-receipt__row">
@@ -157,7 +157,7 @@ export default function CloseScreen() {
         </Button>
         <WhatsAppShareButton
           // A summary is only sent with amounts that were read as typed.
-          text={problem ? undefined : closeText({ shopName: project.name, day: date(now), figures, t, money })}
+          text={problem ? undefined : closeText({ shopName: project.name, day: date(snapshot.now), figures, t, money })}
           label={t('common.whatsapp')}
         />
       </div>

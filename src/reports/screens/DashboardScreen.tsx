@@ -29,7 +29,7 @@ export default function DashboardScreen() {
   const snapshot = useStore();
   const { project, kpis, advice, stats, accounts, money, num, date } = snapshot;
 
-  const series = useMemo(() => recentDays(snapshot, DAYS), [snapshot]);
+  const series = useMemo(() => recentDays(snapshot, DAYS, snapshot.now), [snapshot]);
   const attention = useMemo(() => productsToRestock(stats.values(), ATTENTION_SIZE), [stats]);
   const sellers = useMemo(() => topSellers(stats.values()), [stats]);
   const credit = useMemo(() => creditFigures(accounts.values()), [accounts]);

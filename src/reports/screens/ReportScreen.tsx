@@ -52,7 +52,7 @@ export default function ReportScreen() {
   const [chosen, setChosen] = useState<ReportPeriod | null>(null);
   const period = chosen ?? asked;
 
-  const summary = useMemo(() => periodSummary(snapshot, period), [snapshot, period]);
+  const summary = useMemo(() => periodSummary(snapshot, period, snapshot.now), [snapshot, period]);
   const toBuy = useMemo(() => productsToRestock(stats.values(), TO_BUY_SIZE), [stats]);
   const top = summary.top.map((p) => ({ ...p, name: stats.get(p.productId)?.product.name ?? '—' }));
   const compact = (value: number) => money(value, { compact: true });
