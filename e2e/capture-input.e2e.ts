@@ -1,6 +1,7 @@
 // The keyboard wedge and the photo button on the bare capture page.
 import { expect, test, type Page } from '@playwright/test';
 import { writeFile } from 'node:fs/promises';
+import { seriousFaults } from './support/accessibility';
 import { text } from './support/app';
 import { decoderStats } from './support/barcodes';
 import { barcodePng, blankPng } from './support/camera';
@@ -72,3 +73,23 @@ test.describe('photo', () => {
     await expect(cameraCodes(page)).toHaveText(['6111242100992']);
   });
 });
+
+for (const lang of ['ar', 'fr'] as const) {
+  test(`the scanner has no serious accessibility fault in ${lang}, light and dark`, async ({ page }) => {
+    await openCapturePage(page, { lang });
+    // Both texts of the idle panel: the camera refused, then a photo without a code.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await page.getByRole('button', { name: text('scan.start', lang) }).click();
+    await expect(page.getByText(text('scan.cameraError', lang))).toBeVisible();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: text('scan.photo', lang) }).click()]);
+    await chooser.setFiles({ name: 'counter.png', mimeType: 'image/png', buffer: blankPng(64, 48) });
+    await expect(page.getByText(text('scan.photoFail', lang))).toBeVisible();
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+      expect(await seriousFaults(page, '[data-testid="barcode-scanner"]'), theme).toEqual([]);
+    }
+  });
+}
