@@ -19,7 +19,7 @@ import { inChromium, previewUrl } from './support/browser';
 import { fmt, percentile } from './support/measure';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench-barcode';
-const PROD_DIST = process.env.BENCH_PROD_DIST ?? 'dist-bench-barcode';
+const PROD_DIST = process.env.BENCH_PROD_DIST ?? 'dist';
 const PORT = Number(process.env.BENCH_PORT ?? 4181);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const FRAME_RUNS = 30;
