@@ -7,7 +7,9 @@ import { decoderStats } from './support/barcodes';
 import {
   addTorch,
   cameraCodes,
+  fakeNativeDetector,
   lightButton,
+  nativeDetections,
   liveCameraTracks,
   openCapturePage,
   startButton,
@@ -91,4 +93,13 @@ test('a photo of the code the camera just read is taken again', async ({ page },
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: text('scan.photo') }).click()]);
   await chooser.setFiles(photo);
   await expect(cameraCodes(page)).toHaveText([EAN, EAN]);
+});
+
+test("where the platform has a detector of its own, the camera reads through it, a UPC-A coming back as its EAN-13", async ({ page }) => {
+  await fakeNativeDetector(page, [{ rawValue: '036000291452', format: 'upc_a' }]);
+  await openCapturePage(page);
+  await startButton(page).click();
+  await expect(cameraCodes(page)).toHaveText(['0036000291452']);
+  expect(await nativeDetections(page)).toBeGreaterThan(0);
+  expect((await decoderStats(page)).frames).toBe(0);
 });

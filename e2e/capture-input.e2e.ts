@@ -5,7 +5,7 @@ import { seriousFaults } from './support/accessibility';
 import { text } from './support/app';
 import { decoderStats } from './support/barcodes';
 import { barcodePng, blankPng } from './support/camera';
-import { cameraCodes, listenToTones, openCapturePage, tonesPlayed, wedgeCodes } from './support/capturePage';
+import { cameraCodes, fakeNativeDetector, listenToTones, nativeDetections, openCapturePage, tonesPlayed, wedgeCodes } from './support/capturePage';
 
 /** Types `keys` on the fake clock, `gap` ms after one another, then Enter. */
 async function typeOnClock(page: Page, keys: string, gap: number): Promise<void> {
@@ -71,6 +71,16 @@ test.describe('photo', () => {
     await expect(page.getByText(text('scan.photoFail'))).toBeVisible();
     await expect.poll(() => tonesPlayed(page)).toEqual([320, 320]);
     await expect(cameraCodes(page)).toHaveText(['6111242100992']);
+  });
+
+  test("a photo the platform's own detector finds nothing in goes to the software decoder", async ({ page }, testInfo) => {
+    await fakeNativeDetector(page, []);
+    await openCapturePage(page);
+    const code = testInfo.outputPath('code.png');
+    await writeFile(code, await barcodePng('3045320094084'));
+    await choosePhoto(page, code);
+    await expect(cameraCodes(page)).toHaveText(['3045320094084']);
+    expect(await nativeDetections(page)).toBe(1);
   });
 });
 

@@ -84,3 +84,26 @@ export async function listenToTones(page: Page): Promise<void> {
 }
 
 export const tonesPlayed = (page: Page) => page.evaluate(() => (window as unknown as { __tones: number[] }).__tones);
+
+/**
+ * Gives the page a platform barcode detector (as Android Chrome has) that finds `found` in
+ * every picture; the pictures it was asked about are counted in `window.__nativeDetections`.
+ * Call before opening.
+ */
+export async function fakeNativeDetector(page: Page, found: { rawValue: string; format: string }[]): Promise<void> {
+  await page.addInitScript((codes) => {
+    const w = window as unknown as { __nativeDetections: number; BarcodeDetector: unknown };
+    w.__nativeDetections = 0;
+    w.BarcodeDetector = class {
+      static async getSupportedFormats() {
+        return ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'qr_code'];
+      }
+      async detect() {
+        w.__nativeDetections += 1;
+        return codes;
+      }
+    };
+  }, found);
+}
+
+export const nativeDetections = (page: Page) => page.evaluate(() => (window as unknown as { __nativeDetections: number }).__nativeDetections);
