@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { FIXTURE_FOLDERS, decodeCodeFree, decodeFixture, decoderStats, fixturePhotos, serveFixtures } from '../e2e/support/barcodes';
 import { barcodePng, fakeCameraArgs, writeCameraVideo } from '../e2e/support/cameraVideo';
-import { inChromium, previewUrl } from './support/browser';
+import { inChromium, newestSource, previewUrl } from './support/browser';
 import { fmt, percentile } from './support/measure';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench-barcode';
@@ -216,15 +216,6 @@ async function benchCamera(browser: Browser): Promise<void> {
   } finally {
     await close();
   }
-}
-
-function newestSource(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestSource(p) : statSync(p).mtimeMs);
-  }
-  return newest;
 }
 
 /** The production build's first bundle: what index.html loads before any screen, and whether the scanner is in it. */

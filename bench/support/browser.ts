@@ -18,7 +18,8 @@ export function previewUrl(port: number): string {
   return `http://127.0.0.1:${port}`;
 }
 
-function newestSource(dir: string): number {
+/** The newest modification time of any file under `dir`. */
+export function newestSource(dir: string): number {
   let newest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, entry.name);
