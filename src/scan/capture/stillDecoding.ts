@@ -52,7 +52,7 @@ export interface Pass {
   pictures: (picture: Pictures) => GrayImage[];
 }
 
-interface Pictures {
+export interface Pictures {
   /** The whole picture in grey. */
   full: GrayImage;
   /** The picture no larger than WORK_SIDE, where the changes are made. */
