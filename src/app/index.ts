@@ -16,15 +16,27 @@ export {
   summaryBetween,
   periodSummary,
   recentDays,
+  isRecent,
+  readFilteredMovements,
+  readProductHistory,
+  readSummaryBetween,
+  useFilteredMovements,
+  useProductHistory,
+  useSummaryBetween,
+  type MovementFold,
+  type FilteredMovements,
+  type ProductHistoryPages,
   type StoreSnapshot,
   type SnapshotInputs,
   type ShopRecords,
   type MovementFilter,
+  type HistoryStore,
+  type ReadOptions,
 } from './store';
 export { requestDurableStorage } from './store/durableStorage';
 export { installTestHook, type KavrinoTestHook, type SnapshotCounts } from './testHook';
 export { startTheme, setThemeMode, applyTheme, useThemeMode, ThemeToggle, ThemeSelector, type ThemeMode, type EffectiveTheme } from './theme';
-export { ToastViewport, SuccessBurst, AnimatedNumber, prefersReducedMotion, useReducedMotion } from './feedback';
+export { ToastViewport, SuccessBurst, AnimatedNumber, prefersReducedMotion, useReducedMotion, vibrate } from './feedback';
 export { NavigationFrame, Logo } from './frame';
 export * from './ui';
 export * from './files';

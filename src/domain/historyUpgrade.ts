@@ -9,17 +9,17 @@ import type { UpgradeWatch } from './upgradeProgress';
 
 const READ_SLICE = 20_000;
 
-/** Hands every row of the table to `use`, `size` rows at a time in key order. */
+/** Hands every row of the table to `take`, `size` rows at a time in key order. */
 export async function eachSlice<T extends { id: string }>(
   table: Table<T, string>,
   size: number,
-  use: (rows: T[]) => void,
+  take: (rows: T[]) => void,
 ): Promise<void> {
   let last: string | undefined;
   for (;;) {
     const rows = await (last === undefined ? table.orderBy(':id') : table.where(':id').above(last)).limit(size).toArray();
     if (rows.length === 0) return;
-    use(rows);
+    take(rows);
     last = rows[rows.length - 1].id;
   }
 }

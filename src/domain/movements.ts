@@ -11,6 +11,8 @@ export interface MovementContext {
   supplierId?: string;
   orderId?: string;
   createdAt?: number;
+  /** The movement is written for a credit line (see `Movement.onCredit`). */
+  onCredit?: true;
 }
 
 export type BatchLine = MovementInput & { productId: string };
@@ -18,19 +20,9 @@ export type BatchLine = MovementInput & { productId: string };
 // A count that differs from the stock by less than this is no change.
 const COUNT_TOLERANCE = 0.000000001;
 
-/**
- * The movement and the product after it; writes both. The two writes go out together, so a
- * batch pays one wait per line rather than one per write; a failure of either fails the caller's
- * transaction, which undoes the other.
- */
-async function storeMovement(
-  database: ShopDatabase,
-  product: Product,
-  input: MovementInput,
-  context: MovementContext,
-): Promise<{ movement: Movement; product: Product }> {
+/** The movement `input` makes of `product`, and the product after it. Stores nothing. */
+function planMovement(product: Product, input: MovementInput, context: MovementContext, now: number): { movement: Movement; product: Product } {
   const r = applyMovement(product, input);
-  const now = Date.now();
   const movement = omitBlank<Movement>(
     {
       id: newId(),
@@ -46,13 +38,22 @@ async function storeMovement(
       orderId: context.orderId,
       reference: context.reference,
       note: context.note,
+      onCredit: context.onCredit,
       createdAt: context.createdAt ?? now,
     },
     ['supplierId', 'orderId', 'reference', 'note'],
   );
   const after: Product = { ...product, quantity: r.quantity, avgCost: r.avgCost, lastCost: r.lastCost, updatedAt: now };
-  await Promise.all([database.movements.add(movement), database.products.put(after)]);
   return { movement, product: after };
+}
+
+/**
+ * Writes movements and the products after them, all at once: a batch waits once for its
+ * writes rather than once per write. A failure of any fails the caller's transaction, which
+ * undoes the others.
+ */
+async function storeMovements(database: ShopDatabase, movements: Movement[], products: Product[]): Promise<void> {
+  await Promise.all([database.movements.bulkAdd(movements), database.products.bulkPut(products)]);
 }
 
 /**
@@ -67,7 +68,9 @@ export function recordMovement(
   context: MovementContext = {},
 ): Promise<Movement> {
   return database.transaction('rw', database.products, database.movements, async () => {
-    return (await storeMovement(database, product, input, context)).movement;
+    const planned = planMovement(product, input, context, Date.now());
+    await storeMovements(database, [planned.movement], [planned.product]);
+    return planned.movement;
   });
 }
 
@@ -100,16 +103,20 @@ export function recordBatch(
     const read = await database.products.bulkGet(ids);
     const products = new Map(ids.map((id, i) => [id, read[i]]));
     const stored: Movement[] = [];
+    const now = Date.now();
+    // Worked out in order in memory, each line on the stock the lines before it left; then written at once.
     for (const line of lines) {
       // Only a line left at 0 is skipped; a missing or negative quantity fails the batch.
       if (line.type !== 'ADJUST' && line.quantity === 0) continue;
       const product = products.get(line.productId);
       if (!product) throw new Error(PRODUCT_NOT_FOUND);
       if (line.type === 'ADJUST' && Math.abs(roundTo(line.quantity, 4) - product.quantity) < COUNT_TOLERANCE) continue;
-      const written = await storeMovement(database, product, line, context);
-      products.set(line.productId, written.product);
-      stored.push(written.movement);
+      const planned = planMovement(product, line, context, now);
+      products.set(line.productId, planned.product);
+      stored.push(planned.movement);
     }
+    const touched = new Set(stored.map((m) => m.productId));
+    await storeMovements(database, stored, [...products.values()].filter((p): p is Product => p !== undefined && touched.has(p.id)));
     if (context.orderId) {
       await database.orders.update(context.orderId, { status: 'received', receivedAt: Date.now() });
     }

@@ -27,9 +27,10 @@ export function StoreProvider({ project, database = sharedDb, children }: { proj
   const { locale } = useTranslator();
   const toast = useToast();
   const formatters = useMemo(() => makeFormatters(project.currency, locale), [project.currency, locale]);
+  const history = useMemo(() => ({ database, projectId: project.id }), [database, project.id]);
   const snapshot = useMemo(
-    () => (records ? buildSnapshot({ records, project, now: currentTime(), formatters, locale, toast }) : null),
-    [records, project, formatters, locale, toast],
+    () => (records ? buildSnapshot({ records, project, now: currentTime(), formatters, locale, toast, history }) : null),
+    [records, project, formatters, locale, toast, history],
   );
   useEffect(() => {
     if (__TEST_HOOKS__ && snapshot) reportRenderedSnapshot(snapshot);

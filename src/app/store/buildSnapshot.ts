@@ -19,6 +19,7 @@ import {
 import type { Category, CreditEntry, Customer, Movement, Note, Order, Product, Project, Supplier } from '../../domain';
 import type { Formatters } from '../format';
 import type { PushToast } from '../toasts';
+import type { HistoryStore } from './history';
 import { compareNewestFirst, type ShopRecords } from './shopRecords';
 
 export interface StoreSnapshot {
@@ -35,6 +36,8 @@ export interface StoreSnapshot {
   recentMovements: readonly Movement[];
   /** Local midnight some weeks back; the shop's movements from then on are all in `recentMovements`. */
   historyStart: number;
+  /** Where `history.ts` reads the older movements; absent in a snapshot built without a database. */
+  history?: HistoryStore;
   /** By name. */
   suppliers: readonly Supplier[];
   /** By name. */
@@ -72,6 +75,7 @@ export interface SnapshotInputs {
   /** Interface locale, for the order of names. */
   locale: string;
   toast: PushToast;
+  history?: HistoryStore;
 }
 
 const collators = new Map<string, Intl.Collator>();
@@ -100,7 +104,7 @@ function newestMovementsFirst(list: readonly Movement[]): readonly Movement[] {
   return list;
 }
 
-export function buildSnapshot({ records, project, now, formatters, locale, toast }: SnapshotInputs): StoreSnapshot {
+export function buildSnapshot({ records, project, now, formatters, locale, toast, history }: SnapshotInputs): StoreSnapshot {
   const byName = collator(locale).compare;
   const movements = newestMovementsFirst(records.movements);
   const active = records.products.filter((p) => !p.archived);
@@ -127,6 +131,7 @@ export function buildSnapshot({ records, project, now, formatters, locale, toast
     products: [...active].sort((a, b) => byName(a.name, b.name)),
     recentMovements: movements,
     historyStart: records.historyStart,
+    ...(history ? { history } : {}),
     suppliers,
     categories,
     orders: [...records.orders].sort(compareNewestFirst),

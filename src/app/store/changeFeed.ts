@@ -16,10 +16,12 @@ import { WATCHED_TABLES, type WatchedTable } from './shopRecords';
 /**
  * What happened to one table. `keys` maps a primary key to the shop of the row written
  * under it (a string), `null` when the row was deleted, or `undefined` when unknown.
- * `ranges` are deleted key ranges; `all` asks for a full re-read of the table.
+ * `written` holds, for keys this page wrote, a copy of the row as stored, so no read is
+ * needed for them. `ranges` are deleted key ranges; `all` asks for a full re-read.
  */
 export interface TableChange {
   keys: Map<string, string | null | undefined>;
+  written: Map<string, object>;
   ranges: DBCoreKeyRange[];
   all: boolean;
 }
@@ -43,7 +45,22 @@ const WATCHED = new Set<string>(WATCHED_TABLES);
 const MAX_KEYS = 5000;
 
 export function emptyTableChange(): TableChange {
-  return { keys: new Map(), ranges: [], all: false };
+  return { keys: new Map(), written: new Map(), ranges: [], all: false };
+}
+
+export function inRange(key: string, range: DBCoreKeyRange): boolean {
+  const lower = range.lower === undefined ? 1 : cmp(key, range.lower);
+  const upper = range.upper === undefined ? -1 : cmp(key, range.upper);
+  return (range.lowerOpen ? lower > 0 : lower >= 0) && (range.upperOpen ? upper < 0 : upper <= 0);
+}
+
+/** Marks the keys a deleted range took as deleted: written earlier, they are gone now. */
+export function deleteRangeFrom(t: TableChange, range: DBCoreKeyRange): void {
+  for (const key of t.keys.keys()) {
+    if (!inRange(key, range)) continue;
+    t.keys.set(key, null);
+    t.written.delete(key);
+  }
 }
 
 function tableChange(change: CommittedChange, table: WatchedTable): TableChange {
@@ -66,6 +83,7 @@ function recordMutation(change: CommittedChange, table: WatchedTable, req: DBCor
   if (req.type !== 'deleteRange' && t.keys.size + (req.type === 'delete' ? req.keys.length : req.values.length) > MAX_KEYS) {
     t.all = true;
     t.keys.clear();
+    t.written.clear();
     return;
   }
   switch (req.type) {
@@ -73,17 +91,27 @@ function recordMutation(change: CommittedChange, table: WatchedTable, req: DBCor
     case 'put':
       req.values.forEach((value, i) => {
         const key = req.keys ? req.keys[i] : extractKey(value);
-        if (typeof key === 'string') t.keys.set(key, projectIdOf(value));
-        else t.all = true;
+        if (typeof key !== 'string') {
+          t.all = true;
+          return;
+        }
+        t.keys.set(key, projectIdOf(value));
+        // Copied now, as the database copies it: a writer that changes its object later changes neither.
+        t.written.set(key, structuredClone(value) as object);
       });
       break;
     case 'delete':
       for (const key of req.keys) {
-        if (typeof key === 'string') t.keys.set(key, null);
-        else t.all = true;
+        if (typeof key !== 'string') {
+          t.all = true;
+          continue;
+        }
+        t.keys.set(key, null);
+        t.written.delete(key);
       }
       break;
     case 'deleteRange':
+      deleteRangeFrom(t, req.range);
       t.ranges.push(req.range);
       break;
   }
@@ -174,8 +202,19 @@ function createFeed(database: ShopDatabase): ChangeFeed {
             ...down_,
             mutate(req) {
               const change = logs.get(req.trans);
-              if (change) recordMutation(change, name as WatchedTable, req, extractKey);
-              return down_.mutate(req);
+              if (!change) return down_.mutate(req);
+              recordMutation(change, name as WatchedTable, req, extractKey);
+              return down_.mutate(req).then((res) => {
+                // A row refused inside a transaction that goes on was not stored: the mirror reads its key.
+                if (res.numFailures && (req.type === 'add' || req.type === 'put')) {
+                  const t = change.get(name as WatchedTable)!;
+                  for (const i of Object.keys(res.failures)) {
+                    const key = req.keys ? req.keys[Number(i)] : extractKey(req.values[Number(i)]);
+                    if (typeof key === 'string') t.written.delete(key);
+                  }
+                }
+                return res;
+              });
             },
           };
         },

@@ -8,5 +8,19 @@ export {
   summaryBetween,
   periodSummary,
   recentDays,
+  isRecent,
+  readFilteredMovements,
+  readProductHistory,
+  readSummaryBetween,
   type MovementFilter,
+  type HistoryStore,
+  type ReadOptions,
 } from './history';
+export {
+  useFilteredMovements,
+  useProductHistory,
+  useSummaryBetween,
+  type MovementFold,
+  type FilteredMovements,
+  type ProductHistoryPages,
+} from './useHistory';

@@ -78,7 +78,7 @@ async function watch(d: ShopDatabase, projectId: string, since = Number.NEGATIVE
 }
 
 describe('shop mirror reads', () => {
-  it('reads the recent movements at start, then only the changed rows after a one-line sale, in a shop of 50,000 movements', async () => {
+  it('reads the recent movements at start, and nothing after a one-line sale made here, in a shop of 50,000 movements', async () => {
     const d = database();
     const reads = countRows(d);
     changeFeedOf(d);
@@ -99,16 +99,17 @@ describe('shop mirror reads', () => {
     const [sale] = await recordBatch([{ productId: product.id, type: 'OUT', quantity: 1, unitPrice: product.salePrice }], { reference: 'V-1' }, d);
     await mirror.settled();
 
-    expect(reads.byTable()).toEqual({ products: 1, movements: 1, productFacts: 1 });
+    // The rows as this page wrote them serve: the sale, the product and its facts.
+    expect(reads.byTable()).toEqual({});
     const records = mirror.current()!;
     expect(records.movements).toHaveLength(recent + 1);
     expect(records.movements[0]).toEqual(sale);
     expect(records.products.find((p) => p.id === product.id)!.quantity).toBe(product.quantity - 1);
     expect(records.productFacts.find((f) => f.id === product.id)!.lastSaleAt).toBe(sale.createdAt);
     expect(records).toEqual(await readShopRecords(d, shop.project.id, since));
-  });
+  }, 60_000);
 
-  it('reads nothing for another shop and every written row of a bulk write, one by one', async () => {
+  it("reads nothing for another shop, nor for a bulk write made here; another window's bulk write row by row", async () => {
     const d = database();
     const reads = countRows(d);
     changeFeedOf(d);
@@ -126,11 +127,18 @@ describe('shop mirror reads', () => {
       ...m,
       id: `${m.id}-late`,
     }));
-    await d.movements.bulkAdd(more);
+    await d.movements.bulkAdd(more.slice(0, 100));
+    await mirror.settled();
+    expect(reads.byTable()).toEqual({});
+
+    const otherWindow = new ShopDatabase(d.name);
+    opened.push(otherWindow);
+    // Few enough rows for the storage event to name them one by one.
+    await otherWindow.movements.bulkAdd(more.slice(100));
     await mirror.settled();
     // And the facts of the products whose last sale or count the write raised.
     const { productFacts = 0, ...rows } = reads.byTable();
-    expect(rows).toEqual({ movements: 120 });
+    expect(rows).toEqual({ movements: 20 });
     expect(productFacts).toBeLessThanOrEqual(30);
     expect(mirror.current()).toEqual(await readShopRecords(d, shop.project.id, Number.NEGATIVE_INFINITY));
   });
@@ -198,6 +206,7 @@ type Op =
   | { kind: 'deleteShop'; table: WatchedTable; shop: Shop }
   | { kind: 'deleteRange'; table: WatchedTable; from: string; to: string }
   | { kind: 'move'; table: WatchedTable; id: string; shop: Shop }
+  | { kind: 'partial'; table: WatchedTable; rows: Row[] }
   | { kind: 'multi'; ops: Op[] }
   | { kind: 'aborted'; op: Op };
 
@@ -230,6 +239,7 @@ const simpleOpArb: fc.Arbitrary<Op> = fc.oneof(
     arbitrary: fc.tuple(tableArb, idArb, idArb).map(([table, a, b]) => ({ kind: 'deleteRange' as const, table, from: a < b ? a : b, to: a < b ? b : a })),
   },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('move' as const), table: tableArb, id: idArb, shop: fc.constantFrom(...SHOPS) }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('partial' as const), table: tableArb, rows: fc.array(rowArb, { minLength: 1, maxLength: 5 }) }) },
 );
 const opArb: fc.Arbitrary<Op> = fc.oneof(
   { weight: 10, arbitrary: simpleOpArb },
@@ -259,6 +269,14 @@ async function apply(d: ShopDatabase, op: Op): Promise<void> {
       return;
     case 'move':
       await table(op.table).update(op.id, { projectId: op.shop });
+      return;
+    case 'partial':
+      // Rows whose id is taken are refused; the transaction goes on with the others.
+      await d.transaction('rw', [...WATCHED_TABLES], async () => {
+        await table(op.table)
+          .bulkAdd(op.rows)
+          .catch(() => undefined);
+      });
       return;
     case 'multi':
       await d.transaction('rw', [...WATCHED_TABLES], async () => {

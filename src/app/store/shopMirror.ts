@@ -1,9 +1,9 @@
 // A copy in memory of one shop's records (of its movements, the recent window), kept equal
 // to the database by re-reading only the rows each committed transaction touched. A sale in
 // a shop with years of movements costs a lookup of a few keys, not a re-read of the window.
-import Dexie, { cmp, type DBCoreKeyRange } from 'dexie';
+import Dexie from 'dexie';
 import type { ShopDatabase } from '../../domain';
-import { changeFeedOf, emptyTableChange, type CommittedChange, type TableChange } from './changeFeed';
+import { changeFeedOf, deleteRangeFrom, emptyTableChange, inRange, type CommittedChange, type TableChange } from './changeFeed';
 import { isWatchedRow, recentWindowStart, RECORD_ORDER, readTable, WATCHED_TABLES, type ShopRecords, type WatchedTable } from './shopRecords';
 
 type Row = { id: string; projectId: string };
@@ -17,12 +17,6 @@ interface TableState {
 const MAX_CATCH_UP = 4;
 /** Below this many new rows they are put in place one by one; above, merged in one pass. */
 const SPLICE_LIMIT = 32;
-
-function inRange(key: string, range: DBCoreKeyRange): boolean {
-  const lower = range.lower === undefined ? 1 : cmp(key, range.lower);
-  const upper = range.upper === undefined ? -1 : cmp(key, range.upper);
-  return (range.lowerOpen ? lower > 0 : lower >= 0) && (range.upperOpen ? upper < 0 : upper <= 0);
-}
 
 function insertionPoint<T>(list: readonly T[], row: T, compare: (a: T, b: T) => number): number {
   let lo = 0;
@@ -65,10 +59,14 @@ function mergeChange(into: Map<WatchedTable, TableChange>, change: CommittedChan
       t = emptyTableChange();
       into.set(table, t);
     }
-    // Later commits win: a key deleted then written again is a write.
+    // Later commits win: a key deleted then written again is a write, a key written then in a deleted range is gone.
+    for (const range of c.ranges) deleteRangeFrom(t, range);
     for (const [key, hint] of c.keys) {
       t.keys.delete(key);
       t.keys.set(key, hint);
+      const row = c.written.get(key);
+      if (row) t.written.set(key, row);
+      else t.written.delete(key);
     }
     t.ranges.push(...c.ranges);
     t.all ||= c.all;
@@ -213,6 +211,8 @@ export class ShopMirror {
         // A delete needs no read; a row written for another shop matters only if it was ours.
         if (hint === null) continue;
         if (typeof hint === 'string' && hint !== pid && !mine) continue;
+        // Written by this page: the copy taken as it was stored serves.
+        if (change.written.has(key)) continue;
         keys.push(key);
       }
       if (keys.length) lookups.set(table, keys);
@@ -251,17 +251,20 @@ export class ShopMirror {
       for (const range of change.ranges) {
         for (const id of byId.keys()) if (inRange(id, range)) remove(id);
       }
-      for (const [key, hint] of change.keys) if (hint === null) remove(key);
-      const keys = lookups.get(table) ?? [];
-      const rows = looked.get(table) ?? [];
-      keys.forEach((key, i) => {
-        const row = rows[i];
+      const put = (key: string, row: Row | undefined) => {
         remove(key);
         if (row && row.projectId === pid && isWatchedRow(table, row as { createdAt?: unknown }, historyStart)) {
           byId.set(key, row);
           add.push(row);
         }
-      });
+      };
+      for (const [key, hint] of change.keys) {
+        if (hint === null) remove(key);
+        else if (change.written.has(key)) put(key, change.written.get(key) as Row);
+      }
+      const keys = lookups.get(table) ?? [];
+      const rows = looked.get(table) ?? [];
+      keys.forEach((key, i) => put(key, rows[i]));
       if (drop.size === 0 && add.length === 0) continue;
       const compare = RECORD_ORDER[table] as unknown as (a: Row, b: Row) => number;
       next.set(table, { byId, list: patchSorted(state.list, drop, add, compare) });
