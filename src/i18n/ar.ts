@@ -169,6 +169,9 @@ export const ar: Record<MessageKey, string> = {
   'scan.fromOrder': 'استلام طلبية {supplier}',
   'scan.varianceValue': 'قيمة الفرق',
   'scan.done.credit': 'تم حفظ البيع: {total} · {credit} على حساب {name}',
+  'scan.orderReceived': 'تم استلام هذه الطلبية من قبل.',
+  'scan.orderCancelled': 'تم إلغاء هذه الطلبية.',
+  'scan.dropped': 'أُزيل {count} سطر: المنتج لم يعد في المتجر.',
 
   // prod: product list, detail, form and movement dialog
   'prod.title': 'المنتجات',

@@ -168,6 +168,9 @@ export const en = {
   'scan.fromOrder': 'Receiving order for {supplier}',
   'scan.varianceValue': 'Variance value',
   'scan.done.credit': "Sale saved: {total} · {credit} on {name}'s account",
+  'scan.orderReceived': 'This order has already been received.',
+  'scan.orderCancelled': 'This order was cancelled.',
+  'scan.dropped': '{count} lines removed: their product is no longer in the shop.',
 
   // prod: product list, detail, form and movement dialog
   'prod.title': 'Products',

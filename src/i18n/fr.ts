@@ -169,6 +169,9 @@ export const fr: Record<MessageKey, string> = {
   'scan.fromOrder': 'Réception de la commande de {supplier}',
   'scan.varianceValue': 'Valeur de l’écart',
   'scan.done.credit': 'Vente enregistrée\u00a0: {total} · {credit} sur le compte de {name}',
+  'scan.orderReceived': 'Cette commande a déjà été reçue.',
+  'scan.orderCancelled': 'Cette commande a été annulée.',
+  'scan.dropped': '{count} lignes retirées\u00a0: leur produit n’est plus dans la boutique.',
 
   // prod: product list, detail, form and movement dialog
   'prod.title': 'Produits',

@@ -78,7 +78,8 @@ export interface BatchTotals {
 
 /** Counted minus the stock on record. */
 export function lineVariance(line: ScanLine, product: Product): number {
-  return roundTo(line.qty - product.quantity, 4);
+  // `+ 0` turns -0 into 0, which would otherwise be written "-0".
+  return roundTo(line.qty - product.quantity, 4) + 0;
 }
 
 /** Totals over the lines whose product is still in the shop. */
