@@ -2,7 +2,7 @@ import { lazy, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/fonts';
 import { AppRoot, changeFeedOf, installTestHook, requestDurableStorage, startTheme, type ScreenLoaders } from './app';
-import { assistantScreens } from './assistant';
+import { assistantScreens, probeSpeechPermission } from './assistant';
 import { catalogueScreens } from './catalogue';
 import { creditScreens } from './credit';
 import { db } from './domain';
@@ -42,6 +42,6 @@ if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoS
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppRoot onboarding={OnboardingScreen} screens={screens} />
+    <AppRoot onboarding={OnboardingScreen} screens={screens} probeSpeechPermission={probeSpeechPermission} />
   </StrictMode>,
 );
