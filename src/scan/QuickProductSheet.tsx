@@ -13,10 +13,10 @@ import {
   useStore,
 } from '../app';
 import { VoiceCaptureDialog } from '../assistant';
-import { downscaleImage } from '../catalogue';
+import { downscaleImage } from './pendingCredit';
 import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product } from '../domain';
 import { useTranslator, type Lang } from '../i18n';
-import { BarcodeScanner, playScanTone } from './capture';
+import { BarcodeScanner, playScanTone } from './pendingCapture';
 import {
   newQuickEntry,
   quickProductInput,
@@ -141,14 +141,14 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
       title={t('prod.new')}
       className="qa"
       footer={
-        <div className="qa__footer">
+        <>
           <Button variant="secondary" size="lg" disabled={!canSave} onClick={() => void save(true)}>
             {t('qa.saveNext')}
           </Button>
           <Button size="lg" disabled={!canSave} onClick={() => void save(false)}>
             {t('qa.save')}
           </Button>
-        </div>
+        </>
       }
     >
       <div className="qa__body">
@@ -194,7 +194,8 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
         )}
 
         <FormField label={t('prod.price')}>
-          <span className="qa__money">
+          {/* Left to right in every language: "DH" follows the digits. */}
+          <span className="qa__money" dir="ltr">
             <TextInput
               className="qa__big"
               inputMode="decimal"
@@ -202,7 +203,6 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
               onChange={(e) => onPrice(e.target.value)}
               placeholder="0"
               autoComplete="off"
-              dir="ltr"
             />
             <span className="qa__suffix" aria-hidden="true">
               DH

@@ -16,10 +16,10 @@ import {
   useStore,
   type ScanMode,
 } from '../../app';
-import { CustomerForm } from '../../credit';
+import { CustomerForm } from '../pendingCredit';
 import type { Product } from '../../domain';
 import { useTranslator } from '../../i18n';
-import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../capture';
+import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../pendingCapture';
 import { addProduct, batchTotals, changeLine, isBatchMode, removeLine, scanQuantity } from '../batch';
 import { paidNowAmount, refusalText, splitName, type PaymentMethod } from '../checkout';
 import { buildCodeIndex, findByCode } from '../codeIndex';
