@@ -63,7 +63,7 @@ export function BatchLineRow({ line, product, category, mode, isTouched, onChang
           />
           <IconButton label="+" icon={<Plus size={18} />} variant="secondary" onClick={() => onChange({ qty: line.qty + 1 })} />
           {product.packSize > 1 && (
-            <button type="button" className="scan-line__carton" onClick={() => onChange({ qty: line.qty + product.packSize })}>
+            <button type="button" className="scan-line__carton" dir="ltr" onClick={() => onChange({ qty: line.qty + product.packSize })}>
               +{num(product.packSize)}
             </button>
           )}

@@ -71,21 +71,14 @@ export function PaymentCard(props: PaymentCardProps) {
           </label>
           <div className="scan-pay__quick">
             {quickPercents(minDownPct).map((pct) => (
-              <button key={pct} type="button" className="scan-pay__pct" onClick={() => props.onPaidNow(percentOfValue(value, pct))}>
+              <button key={pct} type="button" className="scan-pay__pct" dir="ltr" onClick={() => props.onPaidNow(percentOfValue(value, pct))}>
                 {pct}%
               </button>
             ))}
           </div>
           <div className="scan-pay__tiles">
             <StatCard label={t('pay.toCredit')} value={money(toCredit)} />
-            <StatCard
-              label={t('cr.balance')}
-              value={
-                <>
-                  <bdi>{money(chosen.balance + toCredit)}</bdi> / <bdi>{money(chosen.limit)}</bdi>
-                </>
-              }
-            />
+            <StatCard label={t('cr.balance')} value={money(chosen.balance + toCredit)} sub={<>/ <bdi>{money(chosen.limit)}</bdi></>} />
           </div>
           {refusal && (
             <p className="ui-tone-box ui-tone--danger scan-pay__refusal" role="alert">

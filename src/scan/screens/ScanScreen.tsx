@@ -164,7 +164,7 @@ export default function ScanScreen() {
               label: (
                 <span className="scan__mode">
                   <Icon size={18} aria-hidden="true" />
-                  {t(MODE_TEXTS[m].label)}
+                  <span>{t(MODE_TEXTS[m].label)}</span>
                 </span>
               ),
             };
