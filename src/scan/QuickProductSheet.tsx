@@ -16,7 +16,7 @@ import { VoiceCaptureDialog } from '../assistant';
 import { downscaleImage } from './pendingCredit';
 import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product } from '../domain';
 import { useTranslator, type Lang } from '../i18n';
-import { BarcodeScanner, playScanTone } from './pendingCapture';
+import { BarcodeScannerOnDemand as BarcodeScanner, playScanToneOnDemand as playScanTone } from './capture/onDemand';
 import {
   newQuickEntry,
   quickProductInput,

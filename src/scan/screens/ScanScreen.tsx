@@ -19,7 +19,7 @@ import {
 import { CustomerForm } from '../pendingCredit';
 import type { Product } from '../../domain';
 import { useTranslator } from '../../i18n';
-import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../pendingCapture';
+import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../capture';
 import { addProduct, batchTotals, changeLine, isBatchMode, removeLine, scanQuantity } from '../batch';
 import { paidNowAmount, refusalText, splitName, type PaymentMethod } from '../checkout';
 import { buildCodeIndex, findByCode } from '../codeIndex';
@@ -31,6 +31,7 @@ import { LookupCard } from './LookupCard';
 import { PaymentCard } from './PaymentCard';
 import { useBatchCommit, type CommitRequest } from './useBatchCommit';
 import { useScanBatch } from './useScanBatch';
+import { useStableHandler } from './useStableHandler';
 import './scan.css';
 
 const MODE_TEXTS: Record<ScanMode, { label: string; hint: string }> = {
@@ -117,7 +118,7 @@ export default function ScanScreen() {
     setTouchedId(product.id);
   };
 
-  const takeCode = (raw: string) => {
+  const takeCode = useStableHandler((raw: string) => {
     const code = raw.trim();
     if (!code) return;
     const product = findByCode(codeIndex, code);
@@ -129,7 +130,7 @@ export default function ScanScreen() {
     playScanTone(false);
     // A code scanned while the entry sheet is open must not wipe what was typed into it.
     setUnknownCode((waiting) => waiting ?? code);
-  };
+  });
 
   const onQuickSaved = (product: Product) => {
     if (mode === 'LOOKUP') navigate(links.product(product.id));

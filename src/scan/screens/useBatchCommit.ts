@@ -3,7 +3,7 @@ import type { CustomerAccount } from '../../analytics';
 import { signalSuccess, type StoreSnapshot } from '../../app';
 import { CreditRefusedError, MovementError, recordBatch, recordCreditSale, type Order } from '../../domain';
 import { useTranslator } from '../../i18n';
-import { playScanTone } from '../pendingCapture';
+import { playScanTone } from '../capture';
 import { batchTotals, commitReference, firstShortage, linesInShop, toBatchLines, type BatchMode, type ProductsById, type ScanLine } from '../batch';
 import { refusalText, shownCustomerName, type PaymentMethod } from '../checkout';
 import type { BatchChange } from './useScanBatch';
