@@ -1,7 +1,7 @@
 import { UserPlus, X } from 'lucide-react';
 import { customerName, type CustomerAccount } from '../../analytics';
 import { Badge, Card, IconButton, NumberInput, SegmentedTabs, StatCard, TextInput } from '../../app';
-import { CreditMeter, creditStatusTone } from '../pendingCredit';
+import { CreditMeter, creditStatusTone } from '../../credit';
 import type { Customer } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { customerMatches, percentOfValue, quickPercents, type PaymentMethod } from '../checkout';

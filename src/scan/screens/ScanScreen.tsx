@@ -16,7 +16,7 @@ import {
   useStore,
   type ScanMode,
 } from '../../app';
-import { CustomerForm } from '../pendingCredit';
+import { CustomerForm } from '../../credit';
 import type { Product } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../capture';
