@@ -37,11 +37,11 @@ export function invalidCost(): MovementError {
   return new MovementError('invalid_cost', 'Invalid unit cost');
 }
 
-<<<<<<< HEAD
 /** A delivery recorded against an order that is missing, already received or cancelled. */
 export function orderNotSent(status: string | undefined): MovementError {
   return new MovementError('order_not_sent', status ? `Order already ${status}` : 'Order not found');
-=======
+}
+
 export const PAYMENT_ABOVE_BALANCE = 'Payment is more than the balance';
 
 /** A payment larger than what the customer owes, which would hide a prepayment in a balance floored at 0. */
@@ -54,7 +54,6 @@ export class PaymentAboveBalanceError extends Error {
     this.name = 'PaymentAboveBalanceError';
     this.balance = balance;
   }
->>>>>>> credit
 }
 
 /** A credit the shop's policy refuses; the message is the refusal reason. */
