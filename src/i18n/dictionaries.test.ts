@@ -18,9 +18,10 @@ const placeholders = (text: string) => [...new Set(text.match(/\{[A-Za-z]+\}/g) 
 const entries = (dict: Dictionary) => Object.entries(dict);
 
 describe('dictionaries', () => {
-  it('hold the same 716 keys, in 33 namespaces, in all three languages', () => {
-    // 687 plus 29 for backup restore on onboarding and backup status in settings (onb.restore…, set.restoring…, set.lastBackup…).
-    expect(keys).toHaveLength(716);
+  it('hold the same 720 keys, in 33 namespaces, in all three languages', () => {
+    // 687 plus 29 for backup restore on onboarding and backup status in settings (onb.restore…, set.restoring…, set.lastBackup…),
+    // plus 4 for the way back, product pictures that cannot be used and the list's sort (common.back, prod.photo…, prod.sortBy).
+    expect(keys).toHaveLength(720);
     expect(new Set(keys.map((k) => k.split('.')[0])).size).toBe(33);
     for (const [, dict] of all) expect(Object.keys(dict).sort()).toEqual([...keys].sort());
     for (const key of keys) expect(key).toMatch(/^[a-z]+(\.[A-Za-z0-9]+)+$/);
