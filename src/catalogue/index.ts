@@ -24,3 +24,11 @@ export {
   type OrderMessageLine,
   type ContactLinkButtonProps,
 } from './contact';
+export { ProductFormSheet, type ProductFormSheetProps } from './products/ProductFormSheet';
+export { downscaleImage, PictureError, pictureErrorKey, PICTURE_MAX_SIDE, type PictureFailure } from './products/downscaleImage';
+export { productUnits } from './products/productForm';
+export { ShelfJar, type ShelfJarProps } from './shelf/ShelfJar';
+export { ProgressRing, type ProgressRingProps } from './shelf/ProgressRing';
+export { ShelfProductSheet, type ShelfProductSheetProps } from './shelf/ShelfProductSheet';
+export { productEmoji } from './shelf/productEmoji';
+export { stockFillRatio } from './shelf/shelfModel';
