@@ -1,4 +1,4 @@
-import { lazy, StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/fonts';
 import { AppRoot, changeFeedOf, installTestHook, requestDurableStorage, startTheme, type ScreenLoaders } from './app';
@@ -8,7 +8,7 @@ import { creditScreens } from './credit';
 import { db } from './domain';
 import { generateDemoShop, homeScreens } from './home';
 import { reportsScreens } from './reports';
-import { scanScreens } from './scan';
+import { scanScreens, scanTestHooks, scanTestPages } from './scan';
 
 // Every routed screen, each its own chunk, loaded when first shown.
 const screens: ScreenLoaders = {
@@ -38,10 +38,21 @@ const OnboardingScreen = lazy(homeScreens.onboarding);
 changeFeedOf(db);
 startTheme();
 requestDurableStorage();
-if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoShop()).id });
+if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoShop()).id, ...scanTestHooks });
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppRoot onboarding={OnboardingScreen} screens={screens} />
-  </StrictMode>,
-);
+const root = createRoot(document.getElementById('root')!);
+const testPage = __TEST_HOOKS__ ? scanTestPages[window.location.pathname as keyof typeof scanTestPages] : undefined;
+if (testPage) {
+  const TestPage = lazy(testPage);
+  root.render(
+    <Suspense>
+      <TestPage />
+    </Suspense>,
+  );
+} else {
+  root.render(
+    <StrictMode>
+      <AppRoot onboarding={OnboardingScreen} screens={screens} />
+    </StrictMode>,
+  );
+}
