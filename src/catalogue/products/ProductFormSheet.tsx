@@ -1,8 +1,9 @@
-import { Barcode, ImagePlus, ScanLine, Wand } from 'lucide-react';
-import { useRef, useState, type ChangeEvent } from 'react';
+import { ImagePlus, ScanLine, Wand } from 'lucide-react';
+import { useCallback, useRef, useState, type ChangeEvent } from 'react';
 import { Button, FormField, IconButton, NumberInput, SelectInput, Sheet, TextInput, useStore, useWriteOnce } from '../../app';
 import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product, type Unit } from '../../domain';
 import { useTranslator } from '../../i18n';
+import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../../scan';
 import { downscaleImage, pictureErrorKey } from './downscaleImage';
 import { draftOf, isCostLocked, marginLine, productInputOf, productUnits, type ProductDraft } from './productForm';
 import './products.css';
@@ -35,6 +36,13 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
   const cost = locked ? stored.avgCost : draft.cost;
   const margin = marginLine(draft.salePrice, cost, project.minMarginPct);
   const set = (patch: Partial<ProductDraft>) => setDraft((d) => ({ ...d, ...patch }));
+
+  // From the camera or from a handheld scanner typing as a keyboard while the panel is open.
+  const scanned = useCallback((code: string) => {
+    playScanTone(true);
+    setDraft((d) => ({ ...d, barcode: code }));
+    setScanning(false);
+  }, []);
 
   const pickPicture = async (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
@@ -134,9 +142,10 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
           </span>
         </FormField>
         {scanning && (
-          <div className="pf-scanner" aria-live="polite">
-            <Barcode aria-hidden="true" />
-          </div>
+          <>
+            <BarcodeScanner compact autoStart onDetect={scanned} />
+            <KeyboardWedgeListener onCode={scanned} />
+          </>
         )}
 
         <div className="pf-grid">

@@ -25,7 +25,7 @@ export function ShelfJar({ stats, onTap, small = false, large = false }: ShelfJa
     <>
       <span className="jar__glass" aria-hidden="true">
         <span className="jar__lid" />
-        <span className="jar__fill" style={{ '--fill': `${jarFillPercent(stats)}%` } as CSSProperties} />
+        <span className="jar__fill" style={{ '--fill': jarFillPercent(stats) } as CSSProperties} />
         <span className="jar__emoji">{productEmoji(product.name)}</span>
         <span className="jar__badge" data-testid="jar-stock">
           {stock}
