@@ -230,6 +230,9 @@ export const ar: Record<MessageKey, string> = {
   'prod.filtered': '{count} منتج اختاره المستشار',
   'prod.class': 'الصنف {c}',
   'prod.takenBy': 'بالكريدي · {name}',
+  'prod.photoUnreadable': 'هذا الملف ليس صورة يمكن قراءتها. اختر صورة (JPEG أو PNG أو WebP).',
+  'prod.photoTooBig': 'هذه الصورة كبيرة جدًا. اختر صورة أصغر.',
+  'prod.sortBy': 'الترتيب حسب',
 
   // ro: reorder screen and supplier orders
   'ro.title': 'إعادة الطلب',

@@ -229,6 +229,9 @@ export const en = {
   'prod.filtered': '{count} products selected by the Advisor',
   'prod.class': 'Class {c}',
   'prod.takenBy': 'On credit · {name}',
+  'prod.photoUnreadable': 'This file is not a picture that can be read. Choose a photo (JPEG, PNG or WebP).',
+  'prod.photoTooBig': 'This picture is too large. Choose a smaller photo.',
+  'prod.sortBy': 'Sort by',
 
   // ro: reorder screen and supplier orders
   'ro.title': 'Reorder',

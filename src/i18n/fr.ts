@@ -230,6 +230,9 @@ export const fr: Record<MessageKey, string> = {
   'prod.filtered': '{count} produits sélectionnés par le Conseiller',
   'prod.class': 'Classe {c}',
   'prod.takenBy': 'À crédit · {name}',
+  'prod.photoUnreadable': 'Ce fichier n’est pas une image lisible. Choisissez une photo (JPEG, PNG ou WebP).',
+  'prod.photoTooBig': 'Cette image est trop lourde. Choisissez une photo plus petite.',
+  'prod.sortBy': 'Trier par',
 
   // ro: reorder screen and supplier orders
   'ro.title': 'À commander',

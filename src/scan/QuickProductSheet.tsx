@@ -13,7 +13,7 @@ import {
   useStore,
 } from '../app';
 import { VoiceCaptureDialog } from '../assistant';
-import { downscaleImage } from './pendingCredit';
+import { downscaleImage } from '../catalogue';
 import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product } from '../domain';
 import { useTranslator, type Lang } from '../i18n';
 import { BarcodeScannerOnDemand as BarcodeScanner, playScanToneOnDemand as playScanTone } from './capture/onDemand';

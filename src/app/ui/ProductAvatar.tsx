@@ -36,7 +36,8 @@ export function ProductAvatar({ name, image, color, size = 44, className, style,
       className={cx('ui-avatar', className)}
       style={{
         ...box,
-        color: ink,
+        // The colour alone is too light for text on its own tint; mixed with the ink it reads in both themes.
+        color: `color-mix(in srgb, ${ink} 55%, var(--color-text))`,
         background: `color-mix(in srgb, ${ink} 16%, var(--color-surface))`,
         fontSize: Math.round(size * 0.38),
       }}
