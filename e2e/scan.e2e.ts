@@ -188,6 +188,24 @@ test('a sale on credit: refused below the down payment, saved at it, with its cr
   expect(sold.map((m) => [m.productId, m.delta, m.note])).toEqual([[flour.id, -2, 'Omar Chraibi']]);
 });
 
+test('a customer written from the checkout is chosen at once', async ({ page }) => {
+  await startWithDemo(page);
+  await openScan(page, 'OUT');
+  await scanOne(page, WATER);
+  await page.getByRole('tab', { name: text('pay.credit') }).click();
+  await page.getByLabel(text('cr.search')).fill('Hajja  Fatima El Idrissi');
+  await expect(page.getByText(text('pay.choose'))).toBeVisible();
+  await page.getByRole('button', { name: text('cr.new') }).click();
+  const form = page.getByRole('dialog', { name: text('nb.newPage') });
+  await expect(form.getByLabel(text('cr.first'))).toHaveValue('Hajja');
+  await expect(form.getByLabel(text('cr.last'))).toHaveValue('Fatima El Idrissi');
+  await form.getByRole('button', { name: text('common.save') }).click();
+  await expect(form).toBeHidden();
+  await expect(page.locator('.scan-pay__name')).toHaveText('Hajja Fatima El Idrissi');
+  await expect(page.getByLabel(text('cr.search'))).toBeHidden();
+  await expect(commitButton(page, 'OUT')).toBeEnabled();
+});
+
 test('a refusal at commit names the customer and its own reason', async ({ page }) => {
   await startWithDemo(page);
   await openScan(page, 'OUT');
@@ -246,7 +264,7 @@ test('a supplier order is received once: Back to its link brings no second deliv
   await expect(page).toHaveURL(/\/scan\?mode=IN$/);
   await expect(batchLine(page, TEA)).toHaveCount(0);
   await commitButton(page, 'IN').click();
-  await expect(toast(page, text('scan.done.IN', 'en', { count: 1 }))).toBeVisible();
+  await expect(page.getByText(text('scan.empty'))).toBeVisible();
 
   const received = (await stored(page, 'movements')).filter((m) => m.orderId === order.id);
   expect(received.map((m) => m.delta)).toEqual([20]);

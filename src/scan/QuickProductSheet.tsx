@@ -11,6 +11,7 @@ import {
   signalSuccess,
   TextInput,
   useStore,
+  useWriteOnce,
 } from '../app';
 import { VoiceCaptureDialog } from '../assistant';
 import { downscaleImage } from '../catalogue';
@@ -61,8 +62,7 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
   const [showScanner, setShowScanner] = useState(false);
   const [isVoiceOpen, setVoiceOpen] = useState(false);
   const [error, setError] = useState<string>();
-  const [isSaving, setSaving] = useState(false);
-  const saving = useRef(false);
+  const { busy: isSaving, run } = useWriteOnce();
   const nameField = useRef<HTMLInputElement>(null);
 
   const edit = (change: Partial<QuickEntry>) => {
@@ -108,31 +108,27 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
     }
   };
 
-  const save = async (another: boolean) => {
-    if (saving.current || entry.name.trim() === '') return;
-    saving.current = true;
-    setSaving(true);
-    try {
-      const product = await saveProduct(quickProductInput(entry, project.id));
-      signalSuccess();
-      toast(t('qa.added', { name: product.name }));
-      onSaved?.(product);
-      if (another) {
-        setEntry(newQuickEntry({}, categories, { categoryId: entry.categoryId, supplierId: entry.supplierId }));
-        setPriceText('');
-        setShowMore(false);
-        setShowScanner(false);
-        nameField.current?.focus();
-      } else {
-        onClose();
+  const save = (another: boolean) =>
+    run(async () => {
+      if (entry.name.trim() === '') return;
+      try {
+        const product = await saveProduct(quickProductInput(entry, project.id));
+        signalSuccess();
+        toast(t('qa.added', { name: product.name }));
+        onSaved?.(product);
+        if (another) {
+          setEntry(newQuickEntry({}, categories, { categoryId: entry.categoryId, supplierId: entry.supplierId }));
+          setPriceText('');
+          setShowMore(false);
+          setShowScanner(false);
+          nameField.current?.focus();
+        } else {
+          onClose();
+        }
+      } catch (e) {
+        setError(e instanceof DuplicateBarcodeError ? t('prod.duplicate', { name: e.message }) : t('common.error'));
       }
-    } catch (e) {
-      setError(e instanceof DuplicateBarcodeError ? t('prod.duplicate', { name: e.message }) : t('common.error'));
-    } finally {
-      saving.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <Sheet

@@ -1,7 +1,6 @@
 import { Button, cx } from '../../app';
-import { useTranslator } from '../../i18n';
+import { colonOf, useTranslator } from '../../i18n';
 import type { BatchMode, BatchTotals } from '../batch';
-import { colonOf } from './colon';
 
 export interface BatchBarProps {
   mode: BatchMode;

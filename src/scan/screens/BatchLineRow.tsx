@@ -1,9 +1,8 @@
 import { Minus, Plus, Trash2 } from 'lucide-react';
 import { Badge, cx, IconButton, NumberInput, ProductAvatar, type Tone } from '../../app';
 import type { Category, Product } from '../../domain';
-import { useTranslator } from '../../i18n';
+import { colonOf, useTranslator } from '../../i18n';
 import { lineVariance, type BatchMode, type ScanLine } from '../batch';
-import { colonOf } from './colon';
 
 export interface BatchLineRowProps {
   line: ScanLine;

@@ -61,11 +61,6 @@ export default function ScanScreen() {
   const linkedOrder = query.order && mode === 'IN' ? orders.find((o) => o.id === query.order) : undefined;
   const order = linkedOrder?.status === 'sent' ? linkedOrder : undefined;
   const closedOrderStatus = linkedOrder && !order ? linkedOrder.status : undefined;
-  useEffect(() => {
-    if (!closedOrderStatus) return;
-    toast(t(closedOrderStatus === 'cancelled' ? 'scan.orderCancelled' : 'scan.orderReceived'), 'info');
-    navigate(links.scan({ mode: 'IN' }), { replace: true });
-  }, [closedOrderStatus, navigate, t, toast]);
 
   const productById = useMemo(() => new Map(products.map((p) => [p.id, p])), [products]);
   const codeIndex = useMemo(() => buildCodeIndex(products), [products]);
@@ -97,8 +92,14 @@ export default function ScanScreen() {
   const refusal =
     check && !check.ok && chosen ? refusalText(check, { account: chosen, minDownPct: creditRules.minDownPct, t, money }) : undefined;
 
+  // The order this screen has just received: its new state can be drawn before the move to plain
+  // receiving, and must not read as an old link. Forgotten once the link is left.
+  const [receivedOrderId, setReceivedOrderId] = useState<string>();
+  if (receivedOrderId && !query.order) setReceivedOrderId(undefined);
+
   const onCommitted = (request: CommitRequest) => {
     setReference('');
+    if (request.order) setReceivedOrderId(request.order.id);
     if (request.mode === 'OUT' && request.payment === 'credit') {
       setPayment('cash');
       setCustomerId(undefined);
@@ -107,6 +108,16 @@ export default function ScanScreen() {
     if (request.order) navigate(links.scan({ mode: 'IN' }));
   };
   const { commit, isCommitting } = useBatchCommit(snapshot, productById, { change, onDone: onCommitted });
+
+  // Once per visit of an old link (the handler is stable, so only a change of state re-runs it).
+  const leaveClosedOrder = useStableHandler((status: string) => {
+    toast(t(status === 'cancelled' ? 'scan.orderCancelled' : 'scan.orderReceived'), 'info');
+    navigate(links.scan({ mode: 'IN' }), { replace: true });
+  });
+  const isOldLink = closedOrderStatus !== undefined && !isCommitting && linkedOrder?.id !== receivedOrderId;
+  useEffect(() => {
+    if (isOldLink && closedOrderStatus) leaveClosedOrder(closedOrderStatus);
+  }, [isOldLink, closedOrderStatus, leaveClosedOrder]);
 
   const takeProduct = (product: Product, qty?: number) => {
     if (mode === 'LOOKUP') {

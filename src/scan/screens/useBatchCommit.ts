@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
 import type { CustomerAccount } from '../../analytics';
-import { signalSuccess, type StoreSnapshot } from '../../app';
+import { signalSuccess, useWriteOnce, type StoreSnapshot } from '../../app';
 import { CreditRefusedError, MovementError, recordBatch, recordCreditSale, type Order } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { playScanTone } from '../capture';
@@ -36,8 +35,7 @@ export function useBatchCommit(
   { change, onDone }: CommitCallbacks,
 ) {
   const { t } = useTranslator();
-  const [isCommitting, setCommitting] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useWriteOnce();
   const { money, num, toast } = snapshot;
 
   const failureText = (error: unknown, request: CommitRequest): string => {
@@ -51,8 +49,9 @@ export function useBatchCommit(
     return t('common.error');
   };
 
-  const commit = async (request: CommitRequest) => {
-    if (running.current) return;
+  const commit = (request: CommitRequest) => run(() => write(request));
+
+  const write = async (request: CommitRequest) => {
     const { mode } = request;
     // A product archived, deleted or restored away since it was scanned is not sold unseen.
     const { kept, gone } = linesInShop(request.lines, products);
@@ -71,8 +70,6 @@ export function useBatchCommit(
       }
     }
 
-    running.current = true;
-    setCommitting(true);
     const done = { ...request, lines: kept };
     try {
       const lines = toBatchLines(kept, mode);
@@ -98,11 +95,8 @@ export function useBatchCommit(
       onDone(done);
     } catch (error) {
       toast(failureText(error, request), 'error');
-    } finally {
-      running.current = false;
-      setCommitting(false);
     }
   };
 
-  return { commit, isCommitting };
+  return { commit, isCommitting: busy };
 }
