@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { callDomain, text } from './support/app';
+import type { Lang } from '../src/i18n';
+import { seriousFaults } from './support/accessibility';
+import { callDomain, setLanguage, text } from './support/app';
 import { startWithDemo } from './support/home';
 import { installFakeSpeech } from './support/speech';
 import { batchLine, commitButton, lineQty, money, openScan, productNamed, stored, toast, wedgeScan } from './support/scan';
@@ -49,6 +51,12 @@ test('a wedge burst adds the product, a slow typist does not, and a focused fiel
   await expect(page.locator('.scan-line')).toHaveCount(2);
   // The newest line is on top.
   await expect(page.locator('.scan-line').first()).toContainText('Sucre en pain 2kg');
+
+  // With the carton switch on, a scan adds a whole carton of 20.
+  await page.getByLabel(text('scan.usePack')).check();
+  await wedgeScan(page, tea.barcode!);
+  await expect(lineQty(batchLine(page, TEA))).toHaveValue('20');
+  await expect(page.locator('.scan-line').first()).toContainText(TEA);
 });
 
 test('the code field finds an SKU in any case and takes the one suggestion on Enter', async ({ page }) => {
@@ -135,6 +143,20 @@ test('each mode keeps its batch through a reload, and a deep link opens its mode
   await expect(page.locator('.scan-line').first()).toContainText('Chips 45g');
 });
 
+test('a deep link opens its mode with no network', async ({ page, context }) => {
+  await startWithDemo(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  await context.setOffline(true);
+  await openScan(page, 'ADJUST');
+  await expect(page.getByRole('tab', { name: text('scan.count') })).toHaveAttribute('aria-selected', 'true');
+  await openScan(page, 'OUT');
+  await scanOne(page, WATER);
+});
+
 test('an unknown code in Receive opens the product entry with it, and the new product joins the batch', async ({ page }) => {
   await startWithDemo(page);
   await openScan(page, 'IN');
@@ -149,7 +171,61 @@ test('an unknown code in Receive opens the product entry with it, and the new pr
   await expect(sheet).toBeHidden();
   await expect(toast(page, text('qa.added', 'en', { name: 'Miel 500g' }))).toBeVisible();
   await expect(lineQty(batchLine(page, 'Miel 500g'))).toHaveValue('1');
-  expect(await productNamed(page, 'Miel 500g')).toMatchObject({ barcode: '6119999999994', salePrice: 45.5, quantity: 0 });
+  const honey = await productNamed(page, 'Miel 500g');
+  expect(honey).toMatchObject({ barcode: '6119999999994', salePrice: 45.5, quantity: 0 });
+  // No stock given: no opening movement.
+  expect((await stored(page, 'movements')).filter((m) => m.productId === honey.id)).toEqual([]);
+
+  // A product made from a sale's unknown code is not sold unasked.
+  await page.getByRole('tab', { name: text('scan.sell') }).click();
+  await wedgeScan(page, '6117777777776');
+  await sheet.getByLabel(text('prod.name')).fill('Amlou 250g');
+  await sheet.getByRole('button', { name: text('qa.save') }).click();
+  await expect(toast(page, text('qa.added', 'en', { name: 'Amlou 250g' }))).toBeVisible();
+  await expect(page.getByText(text('scan.empty'))).toBeVisible();
+});
+
+test('quick entry: a suggested name, its stock and profit, Save + another keeping the category, a taken barcode', async ({ page }) => {
+  await startWithDemo(page);
+  await openScan(page, 'IN');
+  await wedgeScan(page, '6119999999994');
+  const sheet = page.getByRole('dialog', { name: text('prod.new') });
+  // The shop sells sugar already: that suggestion is left out.
+  await expect(sheet.getByRole('button', { name: 'Sugar', exact: true })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Rice', exact: true }).click();
+  await expect(sheet.getByLabel(text('prod.name'))).toHaveValue('Rice');
+  await expect(sheet.getByText(text('qa.suggest'))).toBeHidden();
+  await sheet.getByRole('textbox', { name: text('prod.price') }).fill('12,5');
+  await sheet.getByRole('button', { name: '+12' }).click();
+  await sheet.getByRole('textbox', { name: text('qa.cost') }).fill('10');
+  await expect(sheet.getByText(text('qa.profit', 'en', { value: money(2.5) }))).toBeVisible();
+  await sheet.getByRole('button', { name: text('qa.more') }).click();
+  await expect(sheet.getByRole('combobox', { name: text('prod.unit') })).toHaveValue('kg');
+  await sheet.getByLabel(text('prod.category')).selectOption({ label: 'Grocery' });
+  await sheet.getByRole('button', { name: text('qa.saveNext') }).click();
+
+  await expect(toast(page, text('qa.added', 'en', { name: 'Rice' }))).toBeVisible();
+  await expect(sheet.getByLabel(text('prod.name'))).toHaveValue('');
+  await expect(sheet.getByLabel(text('prod.name'))).toBeFocused();
+  await expect(sheet.getByRole('button', { name: text('qa.barcode') })).toBeVisible();
+  await sheet.getByRole('button', { name: text('qa.more') }).click();
+  await expect(sheet.getByLabel(text('prod.category'))).toHaveValue((await stored(page, 'products')).find((p) => p.name === 'Rice')!.categoryId!);
+  await expect(lineQty(batchLine(page, 'Rice'))).toHaveValue('1');
+
+  const rice = await productNamed(page, 'Rice');
+  expect(rice).toMatchObject({ barcode: '6119999999994', unit: 'kg', salePrice: 12.5, avgCost: 10, quantity: 12 });
+  const opening = (await stored(page, 'movements')).filter((m) => m.productId === rice.id);
+  expect(opening.map((m) => [m.type, m.delta, m.reference])).toEqual([['IN', 12, 'OPENING']]);
+
+  // A barcode given to another product while the sheet was open is refused by name, and the entry stays.
+  await sheet.getByRole('button', { name: text('common.close') }).click();
+  await wedgeScan(page, '6118888888885');
+  await expect(sheet.getByText('6118888888885')).toBeVisible();
+  await callDomain(page, 'saveProduct', { projectId: rice.projectId, name: 'Henné', barcode: '6118888888885' });
+  await sheet.getByLabel(text('prod.name')).fill('Miel');
+  await sheet.getByRole('button', { name: text('qa.save') }).click();
+  await expect(sheet.getByText(text('prod.duplicate', 'en', { name: 'Henné' }))).toBeVisible();
+  await expect(sheet.getByLabel(text('prod.name'))).toHaveValue('Miel');
 });
 
 test('a sale on credit: refused below the down payment, saved at it, with its credit line', async ({ page }) => {
@@ -315,3 +391,49 @@ test('quick entry by voice: the dialog keeps the alternative that names a shop p
   // Nothing else was said: the quantity heard before stays.
   await expect(sheet.getByRole('textbox', { name: text('qa.qty') })).toHaveValue('20');
 });
+
+for (const lang of ['ar', 'fr'] as Lang[]) {
+  test(`no serious accessibility fault on the scan screen in ${lang}, light and dark`, async ({ page }) => {
+    await startWithDemo(page);
+    await setLanguage(page, lang);
+    const faults: string[] = [];
+    const check = async (where: string, selector: string) => {
+      for (const theme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: theme });
+        await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+        faults.push(...(await seriousFaults(page, selector)).map((f) => `${where} ${theme}: ${f}`));
+      }
+    };
+    const scan = async (name: string) => wedgeScan(page, (await productNamed(page, name)).barcode!);
+
+    await openScan(page, 'OUT', '', lang);
+    await check('empty sale', '.frame-screen');
+    await scan(WATER);
+    await scan('Shampooing 400ml');
+    await lineQty(batchLine(page, 'Shampooing 400ml'), lang).fill('9');
+    await page.getByRole('tab', { name: text('pay.credit', lang) }).click();
+    await check('customer search', '.frame-screen');
+    await page.getByRole('button', { name: /Khadija Idrissi/ }).click();
+    await page.getByLabel(text('pay.paidNow', lang)).fill('0');
+    await expect(page.locator('.scan-pay__refusal')).toBeVisible();
+    await check('sale on credit', '.frame-screen');
+
+    await openScan(page, 'ADJUST', '', lang);
+    await scan(TEA);
+    await check('count', '.frame-screen');
+
+    await openScan(page, 'LOOKUP', '', lang);
+    await scan(TEA);
+    await expect(page.locator('.scan-lookup')).toBeVisible();
+    await check('lookup', '.frame-screen');
+
+    await openScan(page, 'IN', '', lang);
+    await wedgeScan(page, '6119999999994');
+    await page.getByRole('button', { name: text('qa.more', lang) }).click();
+    await page.getByRole('textbox', { name: text('prod.price', lang) }).fill('10');
+    await page.getByRole('textbox', { name: text('qa.cost', lang) }).fill('12');
+    await expect(page.getByText(text('qa.loss', lang, { value: money(2, lang) }))).toBeVisible();
+    await check('product entry', '[role="dialog"]');
+    expect(faults).toEqual([]);
+  });
+}

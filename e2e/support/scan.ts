@@ -12,9 +12,9 @@ export type Mode = 'IN' | 'OUT' | 'ADJUST' | 'LOOKUP';
 const MODE_TITLES: Record<Mode, string> = { IN: 'scan.receive', OUT: 'scan.sell', ADJUST: 'scan.count', LOOKUP: 'scan.lookup' };
 
 /** Goes to the scan screen in a mode by its link and waits for the mode's title. */
-export async function openScan(page: Page, mode: Mode, extra = ''): Promise<void> {
+export async function openScan(page: Page, mode: Mode, extra = '', lang: Lang = 'en'): Promise<void> {
   await page.goto(`/scan?mode=${mode}${extra}`);
-  await expect(page.getByRole('heading', { level: 1, name: text(MODE_TITLES[mode]) })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: text(MODE_TITLES[mode], lang) })).toBeVisible();
 }
 
 /**
