@@ -12,6 +12,7 @@ import {
   SegmentedTabs,
   SelectInput,
   TextInput,
+  useBusyWhile,
   useParsedQuery,
   useStore,
   type ScanMode,
@@ -65,6 +66,8 @@ export default function ScanScreen() {
   const productById = useMemo(() => new Map(products.map((p) => [p.id, p])), [products]);
   const codeIndex = useMemo(() => buildCodeIndex(products), [products]);
   const { lines, change, sessionKey } = useScanBatch(project.id, mode, order);
+  // A batch under way is work in hand: a new version of the app waits until it is saved or cleared.
+  useBusyWhile(lines.length > 0);
 
   const [supplier, setSupplier] = useState(() => ({ order: order?.id, id: order?.supplierId }));
   let supplierId = supplier.id;
