@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Lang } from '../src/i18n';
 import { seriousFaults } from './support/accessibility';
-import { callDomain, seedRecords, setFixedTime, text, waitForSnapshot } from './support/app';
+import { seedRecords, setFixedTime, text, waitForSnapshot } from './support/app';
 import {
   addProduct,
   indexRows,

@@ -12,7 +12,7 @@ import {
   SegmentedTabs,
   useAdmin,
   useStore,
-  useWriteOnce,
+  useSingleWrite,
 } from '../../app';
 import { ContactLinkButton } from '../../catalogue';
 import { useTranslator } from '../../i18n';
@@ -76,7 +76,7 @@ function AccountPage({ account }: { account: CustomerAccount }) {
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [highlightId, setHighlightId] = useState<string | null>(null);
-  const block = useWriteOnce();
+  const block = useSingleWrite();
 
   const { customer } = account;
   const name = customerName(customer);

@@ -10,7 +10,7 @@ import {
   signalSuccess,
   TextInput,
   useStore,
-  useWriteOnce,
+  useSingleWrite,
   vibrate,
 } from '../../app';
 import { CreditRefusedError, MovementError, roundMoney, writeCredit } from '../../domain';
@@ -57,7 +57,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
   const [otherName, setOtherName] = useState('');
   const [otherPrice, setOtherPrice] = useState(0);
   const [error, setError] = useState<Message | null>(null);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
 
   const name = customerName(account.customer);
   const productOf = (id: string) => stats.get(id)?.product;

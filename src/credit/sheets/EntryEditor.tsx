@@ -11,7 +11,7 @@ import {
   signalSuccess,
   TextInput,
   useStore,
-  useWriteOnce,
+  useSingleWrite,
 } from '../../app';
 import {
   CreditRefusedError,
@@ -51,7 +51,7 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
   const [otherPrice, setOtherPrice] = useState(0);
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<Message | null>(null);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
 
   const name = customerName(account.customer);
   const isCredit = entry.type === 'CREDIT';

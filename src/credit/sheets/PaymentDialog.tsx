@@ -1,7 +1,7 @@
 import { HandCoins } from 'lucide-react';
 import { useState } from 'react';
 import { customerName, MONEY_EPSILON, type CustomerAccount } from '../../analytics';
-import { Button, FormField, NumberInput, Sheet, signalSuccess, TextInput, useStore, useWriteOnce } from '../../app';
+import { Button, FormField, NumberInput, Sheet, signalSuccess, TextInput, useStore, useSingleWrite } from '../../app';
 import { PaymentAboveBalanceError, recordPayment, roundMoney } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { colonOf } from '../labels';
@@ -23,7 +23,7 @@ export function PaymentDialog({ account, onClose, onPaid }: PaymentDialogProps) 
   const [amount, setAmount] = useState(account.balance);
   const [note, setNote] = useState('');
   const [error, setError] = useState<Message | null>(null);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
   const name = customerName(account.customer);
   const tooMuch = amount > account.balance + MONEY_EPSILON;
   const canPay = amount > 0 && !tooMuch && !busy;
