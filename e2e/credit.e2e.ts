@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Lang } from '../src/i18n';
 import { seriousFaults } from './support/accessibility';
-import { seedRecords, setFixedTime, text, waitForSnapshot } from './support/app';
+import { openWithShop, seedRecords, setFixedTime, text, waitForSnapshot } from './support/app';
 import {
   addProduct,
   indexRows,
@@ -333,3 +333,40 @@ for (const lang of ['ar', 'fr'] as Lang[]) {
     });
   }
 }
+
+test('a long book draws its index as it is scrolled and its earlier lines on request', async ({ page }) => {
+  await openWithShop(page, { customers: 150, products: 5, movements: 10, seed: 3 });
+  const shop = await page.evaluate(() => window.__kavrino!.counts()!.projectId);
+  const first = await page.evaluate((id) => window.__kavrino!.db.customers.where('projectId').equals(id).first(), shop);
+  const lines = Array.from({ length: 128 }, (_, k) => ({
+    id: `long-${k}`,
+    projectId: shop,
+    customerId: first!.id,
+    type: 'CREDIT',
+    amount: 1,
+    note: `ligne ${k + 1}`,
+    createdAt: Date.now() - (200 - k) * 3_600_000,
+  }));
+  await seedRecords(page, { credits: lines });
+  await page.goto('/credit');
+  await expect(indexRows(page).first()).toBeVisible();
+  expect(await indexRows(page).count()).toBeLessThan(150);
+  await expect(async () => {
+    await indexRows(page).last().scrollIntoViewIfNeeded();
+    expect(await indexRows(page).count()).toBe(150);
+  }).toPass();
+
+  await page.goto(`/credit/${first!.id}`);
+  const entries = page.locator('.cb-entry');
+  // The newest lines first come, in the order they were written, the last one at the bottom.
+  await expect(entries.last()).toContainText('ligne 128');
+  const earlier = (n: number) => page.getByRole('button', { name: text('nb.earlier', 'en', { n }) });
+  // The synthetic shop gave this customer two lines of its own, the oldest.
+  await expect(entries).toHaveCount(60);
+  await earlier(70).click();
+  await expect(entries).toHaveCount(120);
+  await earlier(10).click();
+  await expect(entries).toHaveCount(130);
+  await expect(page.locator('.cb-earlier')).toHaveCount(0);
+  await expect(entries.first()).not.toContainText('ligne');
+});

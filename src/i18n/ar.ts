@@ -634,6 +634,7 @@ export const ar: Record<MessageKey, string> = {
   'nb.payAmount': 'المبلغ اللي تخلّص',
   'nb.lineAmount': 'المبلغ',
   'nb.tapPrice': 'ضغط على الثمن باش تبدّلو',
+  'nb.earlier': 'السطور اللي قبل ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'صافي',

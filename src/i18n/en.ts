@@ -633,6 +633,7 @@ export const en = {
   'nb.payAmount': 'Amount paid',
   'nb.lineAmount': 'Amount',
   'nb.tapPrice': 'Tap the price to change it',
+  'nb.earlier': 'Earlier lines ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'Done',

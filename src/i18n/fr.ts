@@ -634,6 +634,7 @@ export const fr: Record<MessageKey, string> = {
   'nb.payAmount': 'Montant payé',
   'nb.lineAmount': 'Montant',
   'nb.tapPrice': 'Touchez le prix pour le modifier',
+  'nb.earlier': 'Lignes précédentes ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'Terminé',
