@@ -177,6 +177,18 @@ test('a new customer page: 45.35 written, "50%" pays 22.68 once, and no payment 
   ]);
   await expect(pageBalance(page)).toHaveText('22.67 DH');
   await expect(entryWith(page, text('nb.paidLine'))).toContainText('−22.68 DH');
+
+  // Correcting the payment: up to what was owed before it (45.35), never beyond.
+  await entryWith(page, text('nb.paidLine')).click();
+  const editor = sheet(page, 'nb.editTitle');
+  const paid = editor.getByRole('textbox', { name: text('nb.payAmount') });
+  await paid.fill('45.36');
+  await expect(editor.getByRole('alert')).toHaveText(text('cr.payTooMuch', 'en', { value: 'MAD 45.35' }));
+  await expect(footerButton(editor, 'common.save')).toBeDisabled();
+  await paid.fill('45.35');
+  await footerButton(editor, 'common.save').click();
+  await expect(pageBalance(page)).toHaveText('0 DH');
+  await expect(page.locator('.cb-stamp')).toHaveText(text('nb.paidAll'));
   // The ledger itself refuses what the sheet does not offer.
   const refused = await page.evaluate(
     (id) => window.__kavrino!.call('recordPayment', id, 30).then(() => 'written', (e: Error) => `${e.name}: ${e.message}`),
@@ -288,6 +300,12 @@ test('lock on: blocking is open to the till, lifting the block asks for the owne
   expect(await blockedFlag()).toBe(true);
   await expect(actionButton(page, 'nb.write')).toBeDisabled();
   await expect(page.locator('.cb-stamp')).toHaveText(text('cr.status.blocked'));
+
+  // Correcting a line is the owner's too.
+  await page.locator('.cb-entry').first().click();
+  await expect(ownerDialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, 'nb.editTitle')).toHaveCount(0);
 
   await page.getByRole('button', { name: text('cr.unblock') }).click();
   await expect(ownerDialog).toBeVisible();
