@@ -211,7 +211,12 @@ function AccountPage({ account }: { account: CustomerAccount }) {
         </div>
 
         <div className="cb-account__side">
-          <CreditMeter account={account} />
+          <div className="cb-meter-block">
+            <CreditMeter account={account} />
+            <p className="cb-muted">
+              <Phrase k="cr.available" values={{ value: money(account.available) }} />
+            </p>
+          </div>
           {account.blocked && (
             <p className="ui-tone-box ui-tone--danger">
               {account.blockReason === 'manual' ? t('cr.blockedManual') : t('cr.blockedLimit')}

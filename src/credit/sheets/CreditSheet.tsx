@@ -16,7 +16,7 @@ import {
 import { CreditRefusedError, MovementError, roundMoney, writeCredit } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { formatCreditAmount } from '../format';
-import { Phrase, type Message } from '../Phrase';
+import { Phrase, titleFor, type Message } from '../Phrase';
 import {
   isOverLimit,
   itemsToWrite,
@@ -31,6 +31,7 @@ import {
   type SheetLine,
 } from './creditSheetModel';
 import { DangerNotice } from './Notice';
+import { OtherItem } from './OtherItem';
 import { shortStockOf } from './shortStock';
 import '../credit.css';
 
@@ -54,8 +55,6 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
   const [miscText, setMiscText] = useState(initialAmount > 0 ? String(initialAmount) : '');
   const [note, setNote] = useState('');
   const [search, setSearch] = useState('');
-  const [otherName, setOtherName] = useState('');
-  const [otherPrice, setOtherPrice] = useState(0);
   const [error, setError] = useState<Message | null>(null);
   const { busy, run } = useSingleWrite();
 
@@ -85,11 +84,6 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
     setMisc(next);
     setMiscText(String(next));
     setError(null);
-  };
-  const addOther = () => {
-    change([...lines, { name: otherName.trim(), qty: 1, unitPrice: otherPrice }]);
-    setOtherName('');
-    setOtherPrice(0);
   };
 
   const write = () =>
@@ -127,11 +121,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
       open
       wide
       onClose={onClose}
-      title={
-        <>
-          {t('nb.write')} · <bdi>{name}</bdi>
-        </>
-      }
+      title={titleFor(t('nb.write'), name)}
       footer={
         <Button size="lg" icon={<NotebookPen />} disabled={busy || !(total > 0) || over || short !== undefined} onClick={write}>
           {t('nb.write')}
@@ -288,30 +278,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
           )}
         </section>
 
-        <section className="cb-sheet__section" aria-labelledby="cb-other-head">
-          <h3 id="cb-other-head" className="cb-sheet__head">
-            {t('nb.other')}
-          </h3>
-          <div className="cb-other">
-            <TextInput
-              dir="auto"
-              value={otherName}
-              placeholder={t('nb.otherName')}
-              aria-label={t('nb.otherName')}
-              onChange={(e) => setOtherName(e.target.value)}
-            />
-            <NumberInput
-              step={0.5}
-              value={otherPrice}
-              placeholder={t('ph.money')}
-              aria-label={t('nb.otherPrice')}
-              onChange={(price) => setOtherPrice(Math.max(0, price))}
-            />
-            <Button variant="soft" disabled={otherName.trim() === '' || !(otherPrice > 0)} onClick={addOther}>
-              {t('nb.addLine')}
-            </Button>
-          </div>
-        </section>
+        <OtherItem onAdd={(otherName, price) => change([...lines, { name: otherName, qty: 1, unitPrice: price }])} />
 
         <p className="cb-sheet__balance num">
           <bdi>{money(account.balance)}</bdi>
@@ -322,11 +289,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
           {' / '}
           <bdi>{money(account.limit)}</bdi>
         </p>
-        {notice && (
-          <DangerNotice>
-            <Phrase k={notice.key} values={notice.values} />
-          </DangerNotice>
-        )}
+        <DangerNotice message={notice} />
       </div>
     </Sheet>
   );

@@ -5,7 +5,7 @@ import { Button, FormField, NumberInput, Sheet, signalSuccess, TextInput, useSto
 import { PaymentAboveBalanceError, recordPayment, roundMoney } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { colonOf } from '../labels';
-import { Phrase, type Message } from '../Phrase';
+import { Phrase, titleFor, type Message } from '../Phrase';
 import { DangerNotice } from './Notice';
 import '../credit.css';
 
@@ -56,11 +56,7 @@ export function PaymentDialog({ account, onClose, onPaid }: PaymentDialogProps) 
     <Sheet
       open
       onClose={onClose}
-      title={
-        <>
-          {t('nb.paid')} · <bdi>{name}</bdi>
-        </>
-      }
+      title={titleFor(t('nb.paid'), name)}
       footer={
         <Button size="lg" className="cb-button--ok" icon={<HandCoins />} disabled={!canPay} onClick={pay}>
           {t('nb.paid')} <bdi>{money(amount)}</bdi>
@@ -91,11 +87,7 @@ export function PaymentDialog({ account, onClose, onPaid }: PaymentDialogProps) 
         <FormField label={`${t('common.note')} (${t('common.optional')})`}>
           <TextInput dir="auto" value={note} placeholder={t('ph.payNote')} onChange={(e) => setNote(e.target.value)} />
         </FormField>
-        {notice && (
-          <DangerNotice>
-            <Phrase k={notice.key} values={notice.values} />
-          </DangerNotice>
-        )}
+        <DangerNotice message={notice} />
       </div>
     </Sheet>
   );
