@@ -3,6 +3,7 @@ export {
   creditRulesOf,
   dueDateFor,
   checkCredit,
+  MONEY_EPSILON,
   type CreditRules,
   type CreditCheck,
   type CreditRefusal,

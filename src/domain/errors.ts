@@ -37,6 +37,20 @@ export function invalidCost(): MovementError {
   return new MovementError('invalid_cost', 'Invalid unit cost');
 }
 
+export const PAYMENT_ABOVE_BALANCE = 'Payment is more than the balance';
+
+/** A payment larger than what the customer owes, which would hide a prepayment in a balance floored at 0. */
+export class PaymentAboveBalanceError extends Error {
+  /** What the customer owed when the payment was refused. */
+  readonly balance: number;
+
+  constructor(balance: number) {
+    super(PAYMENT_ABOVE_BALANCE);
+    this.name = 'PaymentAboveBalanceError';
+    this.balance = balance;
+  }
+}
+
 /** A credit the shop's policy refuses; the message is the refusal reason. */
 export class CreditRefusedError extends Error {
   readonly check: CreditRefused;

@@ -6,6 +6,7 @@ export {
   MovementError,
   DuplicateBarcodeError,
   CreditRefusedError,
+  PaymentAboveBalanceError,
   type MovementErrorCode,
   type CreditRefused,
 } from './errors';
