@@ -36,7 +36,8 @@ export function ProductAvatar({ name, image, color, size = 44, className, style,
       className={cx('ui-avatar', className)}
       style={{
         ...box,
-        color: ink,
+        // Half the theme's text colour keeps the initials readable on a light category colour.
+        color: `color-mix(in srgb, ${ink} 50%, var(--color-text))`,
         background: `color-mix(in srgb, ${ink} 16%, var(--color-surface))`,
         fontSize: Math.round(size * 0.38),
       }}
