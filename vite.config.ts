@@ -45,6 +45,11 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    rolldownOptions: {
+      // The assistant's pure folders only declare functions and tables: a chunk that imports
+      // one piece through the assistant's index need not carry the rest.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]assistant[\\/](language|engine|speech)[\\/]/, sideEffects: false }] },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },

@@ -13,7 +13,7 @@ import {
   startTheme,
   type ScreenLoaders,
 } from './app';
-import { assistantScreens } from './assistant';
+import { assistantScreens, probeSpeechPermission } from './assistant';
 import { catalogueScreens } from './catalogue';
 import { creditScreens } from './credit';
 import { db, guardSchemaVersion } from './domain';
@@ -58,7 +58,7 @@ if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoS
 function draw(): void {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <AppRoot onboarding={OnboardingScreen} screens={screens} />
+      <AppRoot onboarding={OnboardingScreen} screens={screens} probeSpeechPermission={probeSpeechPermission} />
     </StrictMode>,
   );
 }

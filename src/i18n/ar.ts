@@ -540,6 +540,8 @@ export const ar: Record<MessageKey, string> = {
   'asst.sell': 'بيع',
   'asst.receive': 'دخّل السلعة',
   'asst.stockOf': 'فالسطوك',
+  'asst.payClear': '{name} ما عليه والو: الحساب مخلّص. ما تسجّل والو.',
+  'asst.payAbove': '{name} عليه غير {value}. ما تسجّلش كثر من هادشي.',
 
   // rep: period report
   'rep.title': 'التقارير',

@@ -539,6 +539,8 @@ export const en = {
   'asst.sell': 'Sell',
   'asst.receive': 'Goods in',
   'asst.stockOf': 'in stock',
+  'asst.payClear': '{name} owes nothing: the account is clear. Nothing was recorded.',
+  'asst.payAbove': '{name} owes only {value}. Record at most that.',
 
   // rep: period report
   'rep.title': 'Reports',

@@ -540,6 +540,8 @@ export const fr: Record<MessageKey, string> = {
   'asst.sell': 'Vendre',
   'asst.receive': 'Réception',
   'asst.stockOf': 'en stock',
+  'asst.payClear': '{name} ne doit rien : le compte est à jour. Rien n’a été enregistré.',
+  'asst.payAbove': '{name} ne doit que {value}. Enregistrez au plus ce montant.',
 
   // rep: period report
   'rep.title': 'Rapports',
