@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Lang } from '../src/i18n';
 import { seriousFaults } from './support/accessibility';
+import { installFakeSpeech } from './support/speech';
 import { openWithShop, seedRecords, setFixedTime, text, waitForSnapshot } from './support/app';
 import {
   addProduct,
@@ -127,6 +128,29 @@ test('over the limit the sheet says how much the customer may still take and wil
   await expect(footerButton(dialog, 'nb.write')).toBeEnabled();
   await dialog.getByRole('button', { name: '+5', exact: true }).click();
   await expect(footerButton(dialog, 'nb.write')).toBeDisabled();
+});
+
+test('the note of a credit line takes what was said after what was typed', async ({ page }) => {
+  const speech = await installFakeSpeech(page);
+  await openDemoBook(page);
+  await openCustomer(page, 'Aicha Tazi');
+  await actionButton(page, 'nb.write').click();
+  const writeSheet = sheet(page, 'nb.write');
+  await writeSheet.getByRole('textbox', { name: text('nb.amount') }).fill('12');
+  await writeSheet.getByRole('textbox', { name: text('cr.note') }).fill('bread');
+  const mic = writeSheet.getByRole('button', { name: text('asst.mic') });
+  await mic.click();
+  const voice = page.getByRole('dialog', { name: text('asst.mic') });
+  await expect(voice).toBeVisible();
+  await expect(mic).toHaveAttribute('aria-pressed', 'true');
+  await speech.waitForListening();
+  await speech.say(['two eggs']);
+  await speech.end();
+  await expect(voice).toHaveCount(0);
+  await expect(writeSheet.getByRole('textbox', { name: text('cr.note') })).toHaveValue('bread, two eggs');
+  await footerButton(writeSheet, 'nb.write').click();
+  // The amount alone is written as one "Misc." line, the note under it.
+  await expect(entryWith(page, 'bread, two eggs')).toContainText(/1 × Misc\. @12\s*12 DH\s*« bread, two eggs »/);
 });
 
 test('a new customer page: 45.35 written, "50%" pays 22.68 once, and no payment above the balance', async ({ page }) => {
