@@ -47,8 +47,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rolldownOptions: {
       // The assistant's pure folders only declare functions and tables: a chunk that imports
-      // one piece through the assistant's index need not carry the rest.
-      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]assistant[\\/](language|engine|speech)[\\/]/, sideEffects: false }] },
+      // one piece through the assistant's index need not carry the rest. The same holds for the
+      // scan folder, whose index the first bundle reads for the route alone: its sheet, the
+      // scanner and their styles arrive with the chunks that use them.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]src[\\/]assistant[\\/](language|engine|speech)[\\/]/, sideEffects: false },
+          { test: /[\\/]src[\\/]scan[\\/].*\.tsx?$/, sideEffects: false },
+        ],
+      },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -15,4 +15,4 @@ export { TranslatorProvider, useTranslator } from './translator';
 export { dictionaries } from './dictionaries';
 export type { MessageKey } from './en';
 export { translate } from './translate';
-export { LANGUAGES, LANG_KEY, directionOf, localeOf, pickLanguage, startLanguage, toLang } from './language';
+export { LANGUAGES, LANG_KEY, colonOf, directionOf, localeOf, pickLanguage, startLanguage, toLang } from './language';
