@@ -153,6 +153,29 @@ test('the note of a credit line takes what was said after what was typed', async
   await expect(entryWith(page, 'bread, two eggs')).toContainText(/1 × Misc\. @12\s*12 DH\s*« bread, two eggs »/);
 });
 
+test('a product made from the credit sheet joins the line when it has stock', async ({ page }) => {
+  await openDemoBook(page);
+  await openCustomer(page, 'Aicha Tazi');
+  await actionButton(page, 'nb.write').click();
+  const writeSheet = sheet(page, 'nb.write');
+  const newProduct = async (name: string, price: string, qty: string) => {
+    await writeSheet.getByRole('button', { name: text('prod.new') }).click();
+    const entry = page.getByRole('dialog', { name: text('prod.new') });
+    await entry.getByLabel(text('prod.name')).fill(name);
+    await entry.getByLabel(text('prod.price')).fill(price);
+    if (qty) await entry.getByRole('group', { name: text('qa.qty') }).getByRole('textbox').fill(qty);
+    await entry.getByRole('button', { name: text('qa.save') }).click();
+    await expect(entry).toHaveCount(0);
+  };
+  await newProduct('Amlou 250g', '35', '4');
+  await expect(writeSheet.locator('.cb-line').filter({ hasText: 'Amlou 250g' })).toContainText('35 DH');
+  await newProduct('Miel 500g', '45', '');
+  await expect(writeSheet.locator('.cb-line').filter({ hasText: 'Miel' })).toHaveCount(0);
+  await footerButton(writeSheet, 'nb.write').click();
+  await expect(entryWith(page, 'Amlou 250g')).toBeVisible();
+  expect(await stockOf(page, 'Amlou 250g')).toBe(3);
+});
+
 test('a new customer page: 45.35 written, "50%" pays 22.68 once, and no payment above the balance', async ({ page }) => {
   await openDemoBook(page);
   await page.getByRole('button', { name: text('nb.newPage') }).click();

@@ -14,6 +14,7 @@ import {
   vibrate,
 } from '../../app';
 import { VoiceCaptureDialog } from '../../assistant';
+import { QuickProductSheet } from '../../scan';
 import { CreditRefusedError, MovementError, roundMoney, writeCredit } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { formatCreditAmount } from '../format';
@@ -58,6 +59,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
   const [search, setSearch] = useState('');
   const [error, setError] = useState<Message | null>(null);
   const [isListening, setListening] = useState(false);
+  const [isAddingProduct, setAddingProduct] = useState(false);
   const { busy, run } = useSingleWrite();
 
   const name = customerName(account.customer);
@@ -248,7 +250,12 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
               {t('nb.what')}
             </h3>
             {products.length === 0 ? (
-              <p className="cb-muted">{t('nb.noProducts')}</p>
+              <>
+                <p className="cb-muted">{t('nb.noProducts')}</p>
+                <Button variant="soft" icon={<Plus />} onClick={() => setAddingProduct(true)}>
+                  {t('prod.new')}
+                </Button>
+              </>
             ) : (
               <>
                 {products.length > SEARCH_FROM && (
@@ -283,6 +290,10 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
                       </span>
                     </button>
                   ))}
+                  <button type="button" className="cb-product cb-product--new" onClick={() => setAddingProduct(true)}>
+                    <Plus size={20} aria-hidden="true" />
+                    <span className="cb-product__name">{t('prod.new')}</span>
+                  </button>
                 </div>
               </>
             )}
@@ -302,7 +313,15 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
           <DangerNotice message={notice} />
         </div>
       </Sheet>
-      {/* Beside the sheet rather than inside it, so its keys never reach the sheet's focus trap. */}
+      {/* Beside the sheet rather than inside it, so their keys never reach the sheet's focus trap. */}
+      <QuickProductSheet
+        open={isAddingProduct}
+        onClose={() => setAddingProduct(false)}
+        onSaved={(product) => {
+          setAddingProduct(false);
+          if (product.quantity > 0) setLines((current) => withProduct(current, product));
+        }}
+      />
       <VoiceCaptureDialog
         open={isListening}
         title={t('nb.what')}
