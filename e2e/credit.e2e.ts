@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { Lang } from '../src/i18n';
 import { seriousFaults } from './support/accessibility';
-import { callDomain, seedRecords, setFixedTime, text, waitForSnapshot } from './support/app';
+import { installFakeSpeech } from './support/speech';
+import { openWithShop, seedRecords, setFixedTime, text, waitForSnapshot } from './support/app';
 import {
   addProduct,
   indexRows,
@@ -129,6 +130,52 @@ test('over the limit the sheet says how much the customer may still take and wil
   await expect(footerButton(dialog, 'nb.write')).toBeDisabled();
 });
 
+test('the note of a credit line takes what was said after what was typed', async ({ page }) => {
+  const speech = await installFakeSpeech(page);
+  await openDemoBook(page);
+  await openCustomer(page, 'Aicha Tazi');
+  await actionButton(page, 'nb.write').click();
+  const writeSheet = sheet(page, 'nb.write');
+  await writeSheet.getByRole('textbox', { name: text('nb.amount') }).fill('12');
+  await writeSheet.getByRole('textbox', { name: text('cr.note') }).fill('bread');
+  const mic = writeSheet.getByRole('button', { name: text('asst.mic') });
+  await mic.click();
+  const voice = page.getByRole('dialog', { name: text('asst.mic') });
+  await expect(voice).toBeVisible();
+  await expect(mic).toHaveAttribute('aria-pressed', 'true');
+  await speech.waitForListening();
+  await speech.say(['two eggs']);
+  await speech.end();
+  await expect(voice).toHaveCount(0);
+  await expect(writeSheet.getByRole('textbox', { name: text('cr.note') })).toHaveValue('bread, two eggs');
+  await footerButton(writeSheet, 'nb.write').click();
+  // The amount alone is written as one "Misc." line, the note under it.
+  await expect(entryWith(page, 'bread, two eggs')).toContainText(/1 × Misc\. @12\s*12 DH\s*« bread, two eggs »/);
+});
+
+test('a product made from the credit sheet joins the line when it has stock', async ({ page }) => {
+  await openDemoBook(page);
+  await openCustomer(page, 'Aicha Tazi');
+  await actionButton(page, 'nb.write').click();
+  const writeSheet = sheet(page, 'nb.write');
+  const newProduct = async (name: string, price: string, qty: string) => {
+    await writeSheet.getByRole('button', { name: text('prod.new') }).click();
+    const entry = page.getByRole('dialog', { name: text('prod.new') });
+    await entry.getByLabel(text('prod.name')).fill(name);
+    await entry.getByLabel(text('prod.price')).fill(price);
+    if (qty) await entry.getByRole('group', { name: text('qa.qty') }).getByRole('textbox').fill(qty);
+    await entry.getByRole('button', { name: text('qa.save') }).click();
+    await expect(entry).toHaveCount(0);
+  };
+  await newProduct('Amlou 250g', '35', '4');
+  await expect(writeSheet.locator('.cb-line').filter({ hasText: 'Amlou 250g' })).toContainText('35 DH');
+  await newProduct('Miel 500g', '45', '');
+  await expect(writeSheet.locator('.cb-line').filter({ hasText: 'Miel' })).toHaveCount(0);
+  await footerButton(writeSheet, 'nb.write').click();
+  await expect(entryWith(page, 'Amlou 250g')).toBeVisible();
+  expect(await stockOf(page, 'Amlou 250g')).toBe(3);
+});
+
 test('a new customer page: 45.35 written, "50%" pays 22.68 once, and no payment above the balance', async ({ page }) => {
   await openDemoBook(page);
   await page.getByRole('button', { name: text('nb.newPage') }).click();
@@ -177,6 +224,18 @@ test('a new customer page: 45.35 written, "50%" pays 22.68 once, and no payment 
   ]);
   await expect(pageBalance(page)).toHaveText('22.67 DH');
   await expect(entryWith(page, text('nb.paidLine'))).toContainText('−22.68 DH');
+
+  // Correcting the payment: up to what was owed before it (45.35), never beyond.
+  await entryWith(page, text('nb.paidLine')).click();
+  const editor = sheet(page, 'nb.editTitle');
+  const paid = editor.getByRole('textbox', { name: text('nb.payAmount') });
+  await paid.fill('45.36');
+  await expect(editor.getByRole('alert')).toHaveText(text('cr.payTooMuch', 'en', { value: 'MAD 45.35' }));
+  await expect(footerButton(editor, 'common.save')).toBeDisabled();
+  await paid.fill('45.35');
+  await footerButton(editor, 'common.save').click();
+  await expect(pageBalance(page)).toHaveText('0 DH');
+  await expect(page.locator('.cb-stamp')).toHaveText(text('nb.paidAll'));
   // The ledger itself refuses what the sheet does not offer.
   const refused = await page.evaluate(
     (id) => window.__kavrino!.call('recordPayment', id, 30).then(() => 'written', (e: Error) => `${e.name}: ${e.message}`),
@@ -289,6 +348,12 @@ test('lock on: blocking is open to the till, lifting the block asks for the owne
   await expect(actionButton(page, 'nb.write')).toBeDisabled();
   await expect(page.locator('.cb-stamp')).toHaveText(text('cr.status.blocked'));
 
+  // Correcting a line is the owner's too.
+  await page.locator('.cb-entry').first().click();
+  await expect(ownerDialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, 'nb.editTitle')).toHaveCount(0);
+
   await page.getByRole('button', { name: text('cr.unblock') }).click();
   await expect(ownerDialog).toBeVisible();
   expect(await blockedFlag()).toBe(true);
@@ -333,3 +398,40 @@ for (const lang of ['ar', 'fr'] as Lang[]) {
     });
   }
 }
+
+test('a long book draws its index as it is scrolled and its earlier lines on request', async ({ page }) => {
+  await openWithShop(page, { customers: 150, products: 5, movements: 10, seed: 3 });
+  const shop = await page.evaluate(() => window.__kavrino!.counts()!.projectId);
+  const first = await page.evaluate((id) => window.__kavrino!.db.customers.where('projectId').equals(id).first(), shop);
+  const lines = Array.from({ length: 128 }, (_, k) => ({
+    id: `long-${k}`,
+    projectId: shop,
+    customerId: first!.id,
+    type: 'CREDIT',
+    amount: 1,
+    note: `ligne ${k + 1}`,
+    createdAt: Date.now() - (200 - k) * 3_600_000,
+  }));
+  await seedRecords(page, { credits: lines });
+  await page.goto('/credit');
+  await expect(indexRows(page).first()).toBeVisible();
+  expect(await indexRows(page).count()).toBeLessThan(150);
+  await expect(async () => {
+    await indexRows(page).last().scrollIntoViewIfNeeded();
+    expect(await indexRows(page).count()).toBe(150);
+  }).toPass();
+
+  await page.goto(`/credit/${first!.id}`);
+  const entries = page.locator('.cb-entry');
+  // The newest lines first come, in the order they were written, the last one at the bottom.
+  await expect(entries.last()).toContainText('ligne 128');
+  const earlier = (n: number) => page.getByRole('button', { name: text('nb.earlier', 'en', { n }) });
+  // The synthetic shop gave this customer two lines of its own, the oldest.
+  await expect(entries).toHaveCount(60);
+  await earlier(70).click();
+  await expect(entries).toHaveCount(120);
+  await earlier(10).click();
+  await expect(entries).toHaveCount(130);
+  await expect(page.locator('.cb-earlier')).toHaveCount(0);
+  await expect(entries.first()).not.toContainText('ligne');
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useStore, Button, FormField, NumberInput, Sheet, TextInput, useWriteOnce } from '../app';
+import { useStore, Button, FormField, NumberInput, Sheet, TextInput, useSingleWrite } from '../app';
 import { saveCustomer, type Customer } from '../domain';
 import { useTranslator } from '../i18n';
 import { canSaveCustomer, customerToSave, type CustomerDraft } from './customerDraft';
@@ -17,7 +17,7 @@ export function CustomerForm({ initial, onClose, onSaved }: CustomerFormProps) {
   const { t } = useTranslator();
   const { project, creditRules, money, toast } = useStore();
   const [draft, setDraft] = useState<CustomerDraft>(initial);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
   const set = (fields: Partial<CustomerDraft>) => setDraft((d) => ({ ...d, ...fields }));
   const defaultLimit = money(creditRules.limit);
   const canSave = canSaveCustomer(draft) && !busy;

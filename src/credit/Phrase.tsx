@@ -31,3 +31,12 @@ export function Phrase({ k, values = {} }: { k: string; values?: PhraseValues })
     </>
   );
 }
+
+/** A sheet's title: what it does, " · " and whose page it is, the name set apart. */
+export function titleFor(action: string, name: string) {
+  return (
+    <>
+      {action} · <bdi>{name}</bdi>
+    </>
+  );
+}

@@ -546,6 +546,8 @@ export const ar: Record<MessageKey, string> = {
   'asst.sell': 'بيع',
   'asst.receive': 'دخّل السلعة',
   'asst.stockOf': 'فالسطوك',
+  'asst.payClear': '{name} ما عليه والو: الحساب مخلّص. ما تسجّل والو.',
+  'asst.payAbove': '{name} عليه غير {value}. ما تسجّلش كثر من هادشي.',
 
   // rep: period report
   'rep.title': 'التقارير',
@@ -651,6 +653,7 @@ export const ar: Record<MessageKey, string> = {
   'nb.payAmount': 'المبلغ اللي تخلّص',
   'nb.lineAmount': 'المبلغ',
   'nb.tapPrice': 'ضغط على الثمن باش تبدّلو',
+  'nb.earlier': 'السطور اللي قبل ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'صافي',

@@ -545,6 +545,8 @@ export const en = {
   'asst.sell': 'Sell',
   'asst.receive': 'Goods in',
   'asst.stockOf': 'in stock',
+  'asst.payClear': '{name} owes nothing: the account is clear. Nothing was recorded.',
+  'asst.payAbove': '{name} owes only {value}. Record at most that.',
 
   // rep: period report
   'rep.title': 'Reports',
@@ -650,6 +652,7 @@ export const en = {
   'nb.payAmount': 'Amount paid',
   'nb.lineAmount': 'Amount',
   'nb.tapPrice': 'Tap the price to change it',
+  'nb.earlier': 'Earlier lines ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'Done',

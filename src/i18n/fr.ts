@@ -546,6 +546,8 @@ export const fr: Record<MessageKey, string> = {
   'asst.sell': 'Vendre',
   'asst.receive': 'Réception',
   'asst.stockOf': 'en stock',
+  'asst.payClear': '{name} ne doit rien : le compte est à jour. Rien n’a été enregistré.',
+  'asst.payAbove': '{name} ne doit que {value}. Enregistrez au plus ce montant.',
 
   // rep: period report
   'rep.title': 'Rapports',
@@ -651,6 +653,7 @@ export const fr: Record<MessageKey, string> = {
   'nb.payAmount': 'Montant payé',
   'nb.lineAmount': 'Montant',
   'nb.tapPrice': 'Touchez le prix pour le modifier',
+  'nb.earlier': 'Lignes précédentes ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'Terminé',

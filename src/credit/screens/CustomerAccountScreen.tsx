@@ -1,5 +1,5 @@
 import { ArrowLeft, Ban, HandCoins, LockOpen, MessageCircle, NotebookPen, Pencil, UserX } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Link, useNavigate, useParams } from 'react-router';
 import { customerName, purchaseHistory, type CustomerAccount } from '../../analytics';
 import {
@@ -12,9 +12,10 @@ import {
   SegmentedTabs,
   useAdmin,
   useStore,
-  useWriteOnce,
+  useSingleWrite,
 } from '../../app';
 import { ContactLinkButton } from '../../catalogue';
+import type { CreditEntry } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { pageNumber, sheetText, stampOf, type Stamp } from '../book/accountPage';
 import { BookTab } from '../book/BookTab';
@@ -76,7 +77,7 @@ function AccountPage({ account }: { account: CustomerAccount }) {
   const [sheet, setSheet] = useState<OpenSheet>(null);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [highlightId, setHighlightId] = useState<string | null>(null);
-  const block = useWriteOnce();
+  const block = useSingleWrite();
 
   const { customer } = account;
   const name = customerName(customer);
@@ -91,6 +92,8 @@ function AccountPage({ account }: { account: CustomerAccount }) {
   // The editor closes by itself once its line is gone (deleted here or elsewhere).
   const editing = editingId === null ? undefined : account.entries.find((e) => e.id === editingId);
   const amount = (value: number) => <bdi>{formatCreditAmount(value, num)}</bdi>;
+  // Correcting a line is the owner's, as editing the customer is.
+  const editEntry = useCallback((entry: CreditEntry) => requireAdmin(() => setEditingId(entry.id)), [requireAdmin]);
 
   const writeBlock = (blocked: boolean) =>
     block.run(async () => {
@@ -189,7 +192,7 @@ function AccountPage({ account }: { account: CustomerAccount }) {
               <BookTab
                 entries={account.entries}
                 highlightId={highlightId}
-                onEdit={(entry) => requireAdmin(() => setEditingId(entry.id))}
+                onEdit={editEntry}
               />
             )}
             {tab === 'products' && <ProductsTab history={history} />}
@@ -208,7 +211,12 @@ function AccountPage({ account }: { account: CustomerAccount }) {
         </div>
 
         <div className="cb-account__side">
-          <CreditMeter account={account} />
+          <div className="cb-meter-block">
+            <CreditMeter account={account} />
+            <p className="cb-muted">
+              <Phrase k="cr.available" values={{ value: money(account.available) }} />
+            </p>
+          </div>
           {account.blocked && (
             <p className="ui-tone-box ui-tone--danger">
               {account.blockReason === 'manual' ? t('cr.blockedManual') : t('cr.blockedLimit')}

@@ -1,7 +1,7 @@
 import { NotebookPen, Plus, Search } from 'lucide-react';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Link } from 'react-router';
-import { customerName } from '../../analytics';
+import { customerName, type CustomerAccount } from '../../analytics';
 import { Button, ChipRow, EmptyState, links, paths, TextInput, useStore, type ChoiceOption } from '../../app';
 import { useTranslator } from '../../i18n';
 import { CustomerForm } from '../CustomerForm';
@@ -10,8 +10,12 @@ import { emptyCustomer, type CustomerDraft } from '../customerDraft';
 import { formatCreditAmount } from '../format';
 import { colonOf } from '../labels';
 import { Phrase } from '../Phrase';
+import { useNearEnd, useShownCount } from '../shownCount';
 import { balanceInk, STATUS_FILTERS } from '../status';
 import '../credit.css';
+
+/** Rows drawn at first, and added each time the end of the index scrolls near. */
+const ROWS_STEP = 60;
 
 /** The credit book's cover and its index of customers, most owed first. */
 export default function CustomerListScreen() {
@@ -35,6 +39,9 @@ export default function CustomerListScreen() {
     ...STATUS_FILTERS.map((status) => ({ value: status, label: t(`cr.status.${status}`) })),
   ];
   const openNew = () => setEditing(emptyCustomer());
+  const shown = useShownCount(ROWS_STEP, `${filter}|${query}`);
+  const hasMore = rows.length > shown.count;
+  const nearEnd = useNearEnd(shown.more, hasMore);
 
   return (
     <div className="cb cb-list">
@@ -108,30 +115,11 @@ export default function CustomerListScreen() {
             {t('nb.index')}
           </h2>
           <ul className="cb-index__rows">
-            {rows.map((account) => {
-              const ink = balanceInk(account);
-              const late = account.blocked || account.overdue;
-              return (
-                <li key={account.customer.id}>
-                  <Link to={links.customer(account.customer.id)} className="cb-index__row">
-                    <span className="cb-index__name cb-hand">
-                      <bdi>{customerName(account.customer)}</bdi>
-                    </span>
-                    {late && (
-                      <span
-                        className="cb-dot"
-                        role="img"
-                        aria-label={t(`cr.status.${account.status}`)}
-                        title={t(`cr.status.${account.status}`)}
-                      />
-                    )}
-                    <span className={`cb-amount cb-hand cb-ink--${ink}`}>
-                      <bdi>{account.balance > 0 ? formatCreditAmount(account.balance, num) : '✓'}</bdi>
-                    </span>
-                  </Link>
-                </li>
-              );
-            })}
+            {rows.slice(0, shown.count).map((account) => (
+              <IndexRow key={account.customer.id} account={account} />
+            ))}
+            {/* A new marker per batch, so a screen still not full asks for the next one at once. */}
+            {hasMore && <li key={shown.count} ref={nearEnd} className="cb-index__more" aria-hidden="true" />}
           </ul>
         </section>
       )}
@@ -140,3 +128,30 @@ export default function CustomerListScreen() {
     </div>
   );
 }
+
+/** One customer of the index: the name, a red dot when blocked or late, and what is owed. */
+const IndexRow = memo(function IndexRow({ account }: { account: CustomerAccount }) {
+  const { t } = useTranslator();
+  const { num } = useStore();
+  const late = account.blocked || account.overdue;
+  return (
+    <li>
+      <Link to={links.customer(account.customer.id)} className="cb-index__row">
+        <span className="cb-index__name cb-hand">
+          <bdi>{customerName(account.customer)}</bdi>
+        </span>
+        {late && (
+          <span
+            className="cb-dot"
+            role="img"
+            aria-label={t(`cr.status.${account.status}`)}
+            title={t(`cr.status.${account.status}`)}
+          />
+        )}
+        <span className={`cb-amount cb-hand cb-ink--${balanceInk(account)}`}>
+          <bdi>{account.balance > 0 ? formatCreditAmount(account.balance, num) : '✓'}</bdi>
+        </span>
+      </Link>
+    </li>
+  );
+});

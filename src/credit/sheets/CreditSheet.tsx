@@ -1,4 +1,4 @@
-import { Minus, NotebookPen, Plus, X } from 'lucide-react';
+import { Mic, Minus, NotebookPen, Plus, X } from 'lucide-react';
 import { useState } from 'react';
 import { customerName, type CustomerAccount } from '../../analytics';
 import {
@@ -10,13 +10,15 @@ import {
   signalSuccess,
   TextInput,
   useStore,
-  useWriteOnce,
+  useSingleWrite,
   vibrate,
 } from '../../app';
+import { VoiceCaptureDialog } from '../../assistant';
+import { QuickProductSheet } from '../../scan';
 import { CreditRefusedError, MovementError, roundMoney, writeCredit } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { formatCreditAmount } from '../format';
-import { Phrase, type Message } from '../Phrase';
+import { Phrase, titleFor, type Message } from '../Phrase';
 import {
   isOverLimit,
   itemsToWrite,
@@ -31,6 +33,7 @@ import {
   type SheetLine,
 } from './creditSheetModel';
 import { DangerNotice } from './Notice';
+import { OtherItem } from './OtherItem';
 import { shortStockOf } from './shortStock';
 import '../credit.css';
 
@@ -54,10 +57,10 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
   const [miscText, setMiscText] = useState(initialAmount > 0 ? String(initialAmount) : '');
   const [note, setNote] = useState('');
   const [search, setSearch] = useState('');
-  const [otherName, setOtherName] = useState('');
-  const [otherPrice, setOtherPrice] = useState(0);
   const [error, setError] = useState<Message | null>(null);
-  const { busy, run } = useWriteOnce();
+  const [isListening, setListening] = useState(false);
+  const [isAddingProduct, setAddingProduct] = useState(false);
+  const { busy, run } = useSingleWrite();
 
   const name = customerName(account.customer);
   const productOf = (id: string) => stats.get(id)?.product;
@@ -85,11 +88,6 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
     setMisc(next);
     setMiscText(String(next));
     setError(null);
-  };
-  const addOther = () => {
-    change([...lines, { name: otherName.trim(), qty: 1, unitPrice: otherPrice }]);
-    setOtherName('');
-    setOtherPrice(0);
   };
 
   const write = () =>
@@ -123,211 +121,213 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
     : (error ?? (over ? { key: 'pay.err.limit', values: { name, value: money(account.available) } } : null));
 
   return (
-    <Sheet
-      open
-      wide
-      onClose={onClose}
-      title={
-        <>
-          {t('nb.write')} · <bdi>{name}</bdi>
-        </>
-      }
-      footer={
-        <Button size="lg" icon={<NotebookPen />} disabled={busy || !(total > 0) || over || short !== undefined} onClick={write}>
-          {t('nb.write')}
-          {total > 0 && (
-            <>
-              {' '}
-              <bdi>{money(total)}</bdi>
-            </>
-          )}
-        </Button>
-      }
-    >
-      <div className="cb-sheet">
-        <div className="cb-paper cb-sheet__page">
-          {lines.length === 0 && misc === 0 && <p className="cb-sheet__hint">{t('nb.tapToAdd')}</p>}
-          {lines.map((line, index) => {
-            const stock = line.productId === undefined ? undefined : (stockOf(line.productId) ?? 0);
-            return (
-              <div key={`${line.productId ?? 'free'}-${index}`} className="cb-line">
-                <div className="cb-stepper">
-                  <IconButton size="sm" variant="secondary" label="-" icon={<Minus size={16} />} onClick={() => change(steppedLine(lines, index, -1))} />
-                  <span className="cb-stepper__qty num cb-hand">{num(line.qty, 2)}</span>
-                  <IconButton size="sm" variant="secondary" label="+" icon={<Plus size={16} />} onClick={() => change(steppedLine(lines, index, 1))} />
+    <>
+      <Sheet
+        open
+        wide
+        onClose={onClose}
+        title={titleFor(t('nb.write'), name)}
+        footer={
+          <Button size="lg" icon={<NotebookPen />} disabled={busy || !(total > 0) || over || short !== undefined} onClick={write}>
+            {t('nb.write')}
+            {total > 0 && (
+              <>
+                {' '}
+                <bdi>{money(total)}</bdi>
+              </>
+            )}
+          </Button>
+        }
+      >
+        <div className="cb-sheet">
+          <div className="cb-paper cb-sheet__page">
+            {lines.length === 0 && misc === 0 && <p className="cb-sheet__hint">{t('nb.tapToAdd')}</p>}
+            {lines.map((line, index) => {
+              const stock = line.productId === undefined ? undefined : (stockOf(line.productId) ?? 0);
+              return (
+                <div key={`${line.productId ?? 'free'}-${index}`} className="cb-line">
+                  <div className="cb-stepper">
+                    <IconButton size="sm" variant="secondary" label="-" icon={<Minus size={16} />} onClick={() => change(steppedLine(lines, index, -1))} />
+                    <span className="cb-stepper__qty num cb-hand">{num(line.qty, 2)}</span>
+                    <IconButton size="sm" variant="secondary" label="+" icon={<Plus size={16} />} onClick={() => change(steppedLine(lines, index, 1))} />
+                  </div>
+                  <div className="cb-line__what">
+                    <span className="cb-line__name cb-hand">
+                      <bdi>{line.name}</bdi>
+                    </span>
+                    <span className="cb-line__price">
+                      @
+                      <NumberInput
+                        className="cb-price-input"
+                        step={0.5}
+                        min={0}
+                        value={line.unitPrice}
+                        aria-label={t('nb.price')}
+                        title={t('nb.tapPrice')}
+                        onChange={(price) => setLinePrice(index, price)}
+                      />
+                      DH
+                      {stock !== undefined && stock < line.qty && (
+                        <>
+                          {' · '}
+                          <strong className="cb-ink--red">
+                            <Phrase k="nb.stockLeft" values={{ qty: num(stock, 3) }} />
+                          </strong>
+                        </>
+                      )}
+                    </span>
+                  </div>
+                  <span className="cb-amount cb-hand">{amount(lineAmount(line))}</span>
                 </div>
-                <div className="cb-line__what">
-                  <span className="cb-line__name cb-hand">
-                    <bdi>{line.name}</bdi>
-                  </span>
-                  <span className="cb-line__price">
-                    @
-                    <NumberInput
-                      className="cb-price-input"
-                      step={0.5}
-                      min={0}
-                      value={line.unitPrice}
-                      aria-label={t('nb.price')}
-                      title={t('nb.tapPrice')}
-                      onChange={(price) => setLinePrice(index, price)}
-                    />
-                    DH
-                    {stock !== undefined && stock < line.qty && (
-                      <>
-                        {' · '}
-                        <strong className="cb-ink--red">
-                          <Phrase k="nb.stockLeft" values={{ qty: num(stock, 3) }} />
-                        </strong>
-                      </>
-                    )}
-                  </span>
-                </div>
-                <span className="cb-amount cb-hand">{amount(lineAmount(line))}</span>
+              );
+            })}
+            {misc > 0 && (
+              <div className="cb-line cb-line--misc">
+                <IconButton
+                  size="sm"
+                  label={t('common.delete')}
+                  icon={<X size={16} />}
+                  onClick={() => {
+                    setMisc(0);
+                    setMiscText('');
+                  }}
+                />
+                <span className="cb-line__name cb-hand">{t('nb.misc')}</span>
+                <span className="cb-amount cb-hand">{amount(misc)}</span>
               </div>
-            );
-          })}
-          {misc > 0 && (
-            <div className="cb-line cb-line--misc">
+            )}
+            <div className="cb-line cb-line--note">
+              <TextInput
+                dir="auto"
+                className="cb-hand-input"
+                value={note}
+                placeholder={`${t('cr.note')} (${t('common.optional')})`}
+                aria-label={t('cr.note')}
+                onChange={(e) => setNote(e.target.value)}
+              />
               <IconButton
-                size="sm"
-                label={t('common.delete')}
-                icon={<X size={16} />}
-                onClick={() => {
-                  setMisc(0);
-                  setMiscText('');
+                variant={isListening ? 'primary' : 'soft'}
+                label={t('asst.mic')}
+                icon={<Mic size={20} />}
+                aria-pressed={isListening}
+                onClick={() => setListening(true)}
+              />
+            </div>
+            <div className="cb-line cb-line--total">
+              <span>{t('nb.total')}</span>
+              <span className={`cb-amount cb-hand cb-ink--${over ? 'red' : 'dark'}`}>{amount(total)}</span>
+            </div>
+          </div>
+
+          <section className="cb-sheet__section" aria-labelledby="cb-amount-head">
+            <h3 id="cb-amount-head" className="cb-sheet__head">
+              {t('nb.amount')}
+            </h3>
+            <div className="cb-quick" dir="ltr">
+              {QUICK_AMOUNTS.map((value) => (
+                <Button key={value} variant="secondary" onClick={() => addQuick(value)}>
+                  {`+${value}`}
+                </Button>
+              ))}
+              <TextInput
+                inputMode="decimal"
+                autoComplete="off"
+                className="num"
+                value={miscText}
+                placeholder="DH"
+                aria-label={t('nb.amount')}
+                onChange={(e) => {
+                  setMiscText(e.target.value);
+                  setMisc(readMiscAmount(e.target.value));
+                  setError(null);
                 }}
               />
-              <span className="cb-line__name cb-hand">{t('nb.misc')}</span>
-              <span className="cb-amount cb-hand">{amount(misc)}</span>
             </div>
-          )}
-          <div className="cb-line cb-line--note">
-            <TextInput
-              dir="auto"
-              className="cb-hand-input"
-              value={note}
-              placeholder={`${t('cr.note')} (${t('common.optional')})`}
-              aria-label={t('cr.note')}
-              onChange={(e) => setNote(e.target.value)}
-            />
-          </div>
-          <div className="cb-line cb-line--total">
-            <span>{t('nb.total')}</span>
-            <span className={`cb-amount cb-hand cb-ink--${over ? 'red' : 'dark'}`}>{amount(total)}</span>
-          </div>
-        </div>
+          </section>
 
-        <section className="cb-sheet__section" aria-labelledby="cb-amount-head">
-          <h3 id="cb-amount-head" className="cb-sheet__head">
-            {t('nb.amount')}
-          </h3>
-          <div className="cb-quick" dir="ltr">
-            {QUICK_AMOUNTS.map((value) => (
-              <Button key={value} variant="secondary" onClick={() => addQuick(value)}>
-                {`+${value}`}
-              </Button>
-            ))}
-            <TextInput
-              inputMode="decimal"
-              autoComplete="off"
-              className="num"
-              value={miscText}
-              placeholder="DH"
-              aria-label={t('nb.amount')}
-              onChange={(e) => {
-                setMiscText(e.target.value);
-                setMisc(readMiscAmount(e.target.value));
-                setError(null);
-              }}
-            />
-          </div>
-        </section>
-
-        <section className="cb-sheet__section" aria-labelledby="cb-what-head">
-          <h3 id="cb-what-head" className="cb-sheet__head">
-            {t('nb.what')}
-          </h3>
-          {products.length === 0 ? (
-            <p className="cb-muted">{t('nb.noProducts')}</p>
-          ) : (
-            <>
-              {products.length > SEARCH_FROM && (
-                <TextInput
-                  type="search"
-                  dir="auto"
-                  value={search}
-                  placeholder={t('nb.searchProduct')}
-                  aria-label={t('nb.searchProduct')}
-                  onChange={(e) => setSearch(e.target.value)}
-                />
-              )}
-              <div className="cb-products">
-                {offered.map(({ product }) => (
-                  <button
-                    key={product.id}
-                    type="button"
-                    className="cb-product"
-                    disabled={product.quantity <= 0}
-                    onClick={() => addProduct(product.id)}
-                  >
-                    <ProductAvatar name={product.name} image={product.image} size={40} />
-                    <span className="cb-product__text">
-                      <span className="cb-product__name">
-                        <bdi>{product.name}</bdi>
+          <section className="cb-sheet__section" aria-labelledby="cb-what-head">
+            <h3 id="cb-what-head" className="cb-sheet__head">
+              {t('nb.what')}
+            </h3>
+            {products.length === 0 ? (
+              <>
+                <p className="cb-muted">{t('nb.noProducts')}</p>
+                <Button variant="soft" icon={<Plus />} onClick={() => setAddingProduct(true)}>
+                  {t('prod.new')}
+                </Button>
+              </>
+            ) : (
+              <>
+                {products.length > SEARCH_FROM && (
+                  <TextInput
+                    type="search"
+                    dir="auto"
+                    value={search}
+                    placeholder={t('nb.searchProduct')}
+                    aria-label={t('nb.searchProduct')}
+                    onChange={(e) => setSearch(e.target.value)}
+                  />
+                )}
+                <div className="cb-products">
+                  {offered.map(({ product }) => (
+                    <button
+                      key={product.id}
+                      type="button"
+                      className="cb-product"
+                      disabled={product.quantity <= 0}
+                      onClick={() => addProduct(product.id)}
+                    >
+                      <ProductAvatar name={product.name} image={product.image} size={40} />
+                      <span className="cb-product__text">
+                        <span className="cb-product__name">
+                          <bdi>{product.name}</bdi>
+                        </span>
+                        <span className="cb-product__sub">
+                          <bdi>{money(product.salePrice)}</bdi>
+                          {' · '}
+                          <Phrase k="nb.stockLeft" values={{ qty: num(product.quantity, 3) }} />
+                        </span>
                       </span>
-                      <span className="cb-product__sub">
-                        <bdi>{money(product.salePrice)}</bdi>
-                        {' · '}
-                        <Phrase k="nb.stockLeft" values={{ qty: num(product.quantity, 3) }} />
-                      </span>
-                    </span>
+                    </button>
+                  ))}
+                  <button type="button" className="cb-product cb-product--new" onClick={() => setAddingProduct(true)}>
+                    <Plus size={20} aria-hidden="true" />
+                    <span className="cb-product__name">{t('prod.new')}</span>
                   </button>
-                ))}
-              </div>
-            </>
-          )}
-        </section>
+                </div>
+              </>
+            )}
+          </section>
 
-        <section className="cb-sheet__section" aria-labelledby="cb-other-head">
-          <h3 id="cb-other-head" className="cb-sheet__head">
-            {t('nb.other')}
-          </h3>
-          <div className="cb-other">
-            <TextInput
-              dir="auto"
-              value={otherName}
-              placeholder={t('nb.otherName')}
-              aria-label={t('nb.otherName')}
-              onChange={(e) => setOtherName(e.target.value)}
-            />
-            <NumberInput
-              step={0.5}
-              value={otherPrice}
-              placeholder={t('ph.money')}
-              aria-label={t('nb.otherPrice')}
-              onChange={(price) => setOtherPrice(Math.max(0, price))}
-            />
-            <Button variant="soft" disabled={otherName.trim() === '' || !(otherPrice > 0)} onClick={addOther}>
-              {t('nb.addLine')}
-            </Button>
-          </div>
-        </section>
+          <OtherItem onAdd={(otherName, price) => change([...lines, { name: otherName, qty: 1, unitPrice: price }])} />
 
-        <p className="cb-sheet__balance num">
-          <bdi>{money(account.balance)}</bdi>
-          {' → '}
-          <strong className={over ? 'cb-ink--red' : undefined}>
-            <bdi>{money(account.balance + total)}</bdi>
-          </strong>
-          {' / '}
-          <bdi>{money(account.limit)}</bdi>
-        </p>
-        {notice && (
-          <DangerNotice>
-            <Phrase k={notice.key} values={notice.values} />
-          </DangerNotice>
-        )}
-      </div>
-    </Sheet>
+          <p className="cb-sheet__balance num">
+            <bdi>{money(account.balance)}</bdi>
+            {' → '}
+            <strong className={over ? 'cb-ink--red' : undefined}>
+              <bdi>{money(account.balance + total)}</bdi>
+            </strong>
+            {' / '}
+            <bdi>{money(account.limit)}</bdi>
+          </p>
+          <DangerNotice message={notice} />
+        </div>
+      </Sheet>
+      {/* Beside the sheet rather than inside it, so their keys never reach the sheet's focus trap. */}
+      <QuickProductSheet
+        open={isAddingProduct}
+        onClose={() => setAddingProduct(false)}
+        onSaved={(product) => {
+          setAddingProduct(false);
+          if (product.quantity > 0) setLines((current) => withProduct(current, product));
+        }}
+      />
+      <VoiceCaptureDialog
+        open={isListening}
+        title={t('nb.what')}
+        onClose={() => setListening(false)}
+        onResult={(heard) => setNote((current) => (current ? `${current}, ${heard}` : heard))}
+      />
+    </>
   );
 }

@@ -11,7 +11,7 @@ import {
   signalSuccess,
   TextInput,
   useStore,
-  useWriteOnce,
+  useSingleWrite,
 } from '../../app';
 import {
   CreditRefusedError,
@@ -28,6 +28,7 @@ import { Phrase, type Message } from '../Phrase';
 import { lineAmount, type SheetLine } from './creditSheetModel';
 import { draftOf, editorChanges, editorFigures, editorShortLine, extraNeed, linesBeforeAdding, type EditorDraft } from './entryEditorModel';
 import { DangerNotice } from './Notice';
+import { OtherItem } from './OtherItem';
 import { shortStockOf } from './shortStock';
 import '../credit.css';
 
@@ -47,11 +48,9 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
   const { products, stats, money, num, toast } = useStore();
   const [draft, setDraft] = useState<EditorDraft>(() => draftOf(entry));
   const [chosen, setChosen] = useState('');
-  const [otherName, setOtherName] = useState('');
-  const [otherPrice, setOtherPrice] = useState(0);
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<Message | null>(null);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
 
   const name = customerName(account.customer);
   const isCredit = entry.type === 'CREDIT';
@@ -77,11 +76,6 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
     else lines.push({ productId: product.id, name: product.name, qty: 1, unitPrice: product.salePrice });
     setLines(lines);
     setChosen('');
-  };
-  const addOther = () => {
-    setLines([...linesBeforeAdding(entry, draft, t('nb.misc')), { name: otherName.trim(), qty: 1, unitPrice: otherPrice }]);
-    setOtherName('');
-    setOtherPrice(0);
   };
 
   const save = () =>
@@ -142,11 +136,7 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
     </div>
   ) : (
     <div className="cb-editor__confirm">
-      {notice && (
-        <DangerNotice>
-          <Phrase k={notice.key} values={notice.values} />
-        </DangerNotice>
-      )}
+      <DangerNotice message={notice} />
       <div className="cb-editor__buttons">
         <Button
           variant="secondary"
@@ -258,30 +248,9 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
                 </Button>
               </div>
             </section>
-            <section className="cb-sheet__section" aria-labelledby="cb-edit-other">
-              <h3 id="cb-edit-other" className="cb-sheet__head">
-                {t('nb.other')}
-              </h3>
-              <div className="cb-other">
-                <TextInput
-                  dir="auto"
-                  value={otherName}
-                  placeholder={t('nb.otherName')}
-                  aria-label={t('nb.otherName')}
-                  onChange={(e) => setOtherName(e.target.value)}
-                />
-                <NumberInput
-                  step={0.5}
-                  value={otherPrice}
-                  placeholder={t('ph.money')}
-                  aria-label={t('nb.otherPrice')}
-                  onChange={(price) => setOtherPrice(Math.max(0, price))}
-                />
-                <Button variant="soft" disabled={otherName.trim() === '' || !(otherPrice > 0)} onClick={addOther}>
-                  {t('nb.addLine')}
-                </Button>
-              </div>
-            </section>
+            <OtherItem
+              onAdd={(otherName, price) => setLines([...linesBeforeAdding(entry, draft, t('nb.misc')), { name: otherName, qty: 1, unitPrice: price }])}
+            />
           </>
         )}
 

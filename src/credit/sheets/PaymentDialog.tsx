@@ -1,11 +1,11 @@
 import { HandCoins } from 'lucide-react';
 import { useState } from 'react';
 import { customerName, MONEY_EPSILON, type CustomerAccount } from '../../analytics';
-import { Button, FormField, NumberInput, Sheet, signalSuccess, TextInput, useStore, useWriteOnce } from '../../app';
+import { Button, FormField, NumberInput, Sheet, signalSuccess, TextInput, useStore, useSingleWrite } from '../../app';
 import { PaymentAboveBalanceError, recordPayment, roundMoney } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { colonOf } from '../labels';
-import { Phrase, type Message } from '../Phrase';
+import { Phrase, titleFor, type Message } from '../Phrase';
 import { DangerNotice } from './Notice';
 import '../credit.css';
 
@@ -23,7 +23,7 @@ export function PaymentDialog({ account, onClose, onPaid }: PaymentDialogProps) 
   const [amount, setAmount] = useState(account.balance);
   const [note, setNote] = useState('');
   const [error, setError] = useState<Message | null>(null);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
   const name = customerName(account.customer);
   const tooMuch = amount > account.balance + MONEY_EPSILON;
   const canPay = amount > 0 && !tooMuch && !busy;
@@ -56,11 +56,7 @@ export function PaymentDialog({ account, onClose, onPaid }: PaymentDialogProps) 
     <Sheet
       open
       onClose={onClose}
-      title={
-        <>
-          {t('nb.paid')} · <bdi>{name}</bdi>
-        </>
-      }
+      title={titleFor(t('nb.paid'), name)}
       footer={
         <Button size="lg" className="cb-button--ok" icon={<HandCoins />} disabled={!canPay} onClick={pay}>
           {t('nb.paid')} <bdi>{money(amount)}</bdi>
@@ -91,11 +87,7 @@ export function PaymentDialog({ account, onClose, onPaid }: PaymentDialogProps) 
         <FormField label={`${t('common.note')} (${t('common.optional')})`}>
           <TextInput dir="auto" value={note} placeholder={t('ph.payNote')} onChange={(e) => setNote(e.target.value)} />
         </FormField>
-        {notice && (
-          <DangerNotice>
-            <Phrase k={notice.key} values={notice.values} />
-          </DangerNotice>
-        )}
+        <DangerNotice message={notice} />
       </div>
     </Sheet>
   );

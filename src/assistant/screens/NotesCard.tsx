@@ -1,0 +1,72 @@
+import { Plus } from 'lucide-react';
+import { useId, useState, type FormEvent } from 'react';
+import { useStore } from '../../app';
+import { useTranslator } from '../../i18n';
+
+const MAX_SHOWN = 12;
+
+export interface NotesCardProps {
+  onDone: (noteId: string) => Promise<void>;
+  onAdd: (text: string) => Promise<void>;
+}
+
+/** The shop's open tasks as they are now, each ticked off in one tap, and a field to add one. */
+export function NotesCard({ onDone, onAdd }: NotesCardProps) {
+  const { t } = useTranslator();
+  const { notes } = useStore();
+  const [text, setText] = useState('');
+  const [adding, setAdding] = useState(false);
+  const idPrefix = useId();
+  const shown = notes.slice(0, MAX_SHOWN);
+
+  const add = async (event: FormEvent) => {
+    event.preventDefault();
+    if (text.trim() === '' || adding) return;
+    setAdding(true);
+    try {
+      await onAdd(text);
+      setText('');
+    } finally {
+      setAdding(false);
+    }
+  };
+
+  return (
+    <div className="asst-card asst-notes">
+      {shown.length === 0 ? (
+        <p className="asst-muted">{t('task.empty')}</p>
+      ) : (
+        <ul className="asst-notes__list">
+          {shown.map((note) => (
+            <li key={note.id}>
+              <label className="asst-notes__item">
+                <input
+                  type="checkbox"
+                  className="asst-notes__tick"
+                  aria-label={t('asst.noteDone')}
+                  aria-describedby={`${idPrefix}-${note.id}`}
+                  onChange={() => void onDone(note.id)}
+                />
+                <span id={`${idPrefix}-${note.id}`} dir="auto">
+                  {note.text}
+                </span>
+              </label>
+            </li>
+          ))}
+        </ul>
+      )}
+      <form className="asst-notes__add" onSubmit={(event) => void add(event)}>
+        <Plus size={18} aria-hidden="true" className="asst-notes__plus" />
+        <input
+          className="ui-input"
+          value={text}
+          placeholder={t('task.add')}
+          aria-label={t('task.add')}
+          enterKeyHint="done"
+          disabled={adding}
+          onChange={(event) => setText(event.target.value)}
+        />
+      </form>
+    </div>
+  );
+}
