@@ -6,6 +6,7 @@ import {
   FormField,
   IconButton,
   NumberInput,
+  RecordSelect,
   SelectInput,
   Sheet,
   signalSuccess,
@@ -253,24 +254,10 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
           <div className="qa__extra">
             <div className="qa__pair">
               <FormField label={t('prod.category')}>
-                <SelectInput value={entry.categoryId ?? ''} onChange={(e) => edit({ categoryId: e.target.value || undefined })}>
-                  <option value="">{t('common.none')}</option>
-                  {categories.map((c) => (
-                    <option key={c.id} value={c.id}>
-                      {c.name}
-                    </option>
-                  ))}
-                </SelectInput>
+                <RecordSelect value={entry.categoryId} records={categories} onChange={(categoryId) => edit({ categoryId })} />
               </FormField>
               <FormField label={t('prod.supplier')}>
-                <SelectInput value={entry.supplierId ?? ''} onChange={(e) => edit({ supplierId: e.target.value || undefined })}>
-                  <option value="">{t('common.none')}</option>
-                  {suppliers.map((s) => (
-                    <option key={s.id} value={s.id}>
-                      {s.name}
-                    </option>
-                  ))}
-                </SelectInput>
+                <RecordSelect value={entry.supplierId} records={suppliers} onChange={(supplierId) => edit({ supplierId })} />
               </FormField>
               <FormField label={t('prod.unit')}>
                 <SelectInput value={entry.unit} onChange={(e) => edit({ unit: e.target.value as QuickEntry['unit'] })}>

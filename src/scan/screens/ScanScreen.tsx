@@ -9,8 +9,8 @@ import {
   links,
   PageHeader,
   parseScanQuery,
+  RecordSelect,
   SegmentedTabs,
-  SelectInput,
   TextInput,
   useBusyWhile,
   useParsedQuery,
@@ -217,14 +217,7 @@ export default function ScanScreen() {
         {batchMode === 'IN' && (
           <Card className="scan-receipt">
             <FormField label={t('scan.supplier')}>
-              <SelectInput value={supplierId ?? ''} onChange={(e) => setSupplier({ order: order?.id, id: e.target.value || undefined })}>
-                <option value="">{t('common.none')}</option>
-                {suppliers.map((s) => (
-                  <option key={s.id} value={s.id}>
-                    {s.name}
-                  </option>
-                ))}
-              </SelectInput>
+              <RecordSelect value={supplierId} records={suppliers} onChange={(id) => setSupplier({ order: order?.id, id })} />
             </FormField>
             <FormField label={t('scan.ref')}>
               <TextInput value={reference} onChange={(e) => setReference(e.target.value)} placeholder="BL-0001" autoComplete="off" dir="auto" />
