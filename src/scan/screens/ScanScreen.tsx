@@ -96,9 +96,14 @@ export default function ScanScreen() {
     check && !check.ok && chosen ? refusalText(check, { account: chosen, minDownPct: creditRules.minDownPct, t, money }) : undefined;
 
   // The order this screen has just received: its new state can be drawn before the move to plain
-  // receiving, and must not read as an old link. Forgotten once the link is left.
+  // receiving, and must not read as an old link. Going Back (or Forward) forgets it; the browser's
+  // own event says so even when the screen had no time to draw the page in between.
   const [receivedOrderId, setReceivedOrderId] = useState<string>();
-  if (receivedOrderId && !query.order) setReceivedOrderId(undefined);
+  useEffect(() => {
+    const forget = () => setReceivedOrderId(undefined);
+    window.addEventListener('popstate', forget);
+    return () => window.removeEventListener('popstate', forget);
+  }, []);
 
   const onCommitted = (request: CommitRequest) => {
     setReference('');
