@@ -346,6 +346,14 @@ test('a supplier order is received once: Back to its link brings no second deliv
   expect(received.map((m) => m.delta)).toEqual([20]);
   expect((await productNamed(page, TEA)).quantity).toBe(tea.quantity + 20);
   expect((await stored(page, 'orders')).find((o) => o.id === order.id)?.status).toBe('received');
+
+  // An old link to a cancelled order says so and receives plainly.
+  const cancelled = await callDomain<{ id: string }>(page, 'recordSentOrder', projectId, tea.supplierId, [{ productId: tea.id, quantity: 5, unitCost: 15 }], 'call');
+  await page.evaluate((id) => window.__kavrino!.db.orders.update(id, { status: 'cancelled' }), cancelled.id);
+  await page.goto(`/scan?mode=IN&order=${cancelled.id}`);
+  await expect(toast(page, text('scan.orderCancelled'))).toBeVisible();
+  await expect(page).toHaveURL(/\/scan\?mode=IN$/);
+  await expect(page.getByText(text('scan.empty'))).toBeVisible();
 });
 
 test('Lookup shows the product card and leads to its history', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { ClipboardCheck, PackagePlus, ScanSearch, ShoppingCart } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { checkCredit } from '../../analytics';
 import {
@@ -31,6 +31,7 @@ import { CodeField } from './CodeField';
 import { LookupCard } from './LookupCard';
 import { PaymentCard } from './PaymentCard';
 import { useBatchCommit, type CommitRequest } from './useBatchCommit';
+import { OldOrderLinkNotice, useJustReceivedOrder } from './orderLink';
 import { useScanBatch } from './useScanBatch';
 import { useStableHandler } from './useStableHandler';
 import './scan.css';
@@ -52,7 +53,7 @@ const MODE_ICONS: Record<ScanMode, typeof PackagePlus> = {
 /** The shop's main working screen: scan goods in, out, into a count, or to look them up. */
 export default function ScanScreen() {
   const snapshot = useStore();
-  const { project, products, orders, accounts, customers, suppliers, categoryById, creditRules, money, num, toast } = snapshot;
+  const { project, products, orders, accounts, customers, suppliers, categoryById, creditRules, money, num } = snapshot;
   const { t } = useTranslator();
   const navigate = useNavigate();
   const query = useParsedQuery(parseScanQuery);
@@ -61,7 +62,7 @@ export default function ScanScreen() {
   // Only an order still awaiting delivery is received; an old link to a closed one is not.
   const linkedOrder = query.order && mode === 'IN' ? orders.find((o) => o.id === query.order) : undefined;
   const order = linkedOrder?.status === 'sent' ? linkedOrder : undefined;
-  const closedOrderStatus = linkedOrder && !order ? linkedOrder.status : undefined;
+  const closedOrderStatus = linkedOrder?.status === 'sent' ? undefined : linkedOrder?.status;
 
   const productById = useMemo(() => new Map(products.map((p) => [p.id, p])), [products]);
   const codeIndex = useMemo(() => buildCodeIndex(products), [products]);
@@ -95,16 +96,7 @@ export default function ScanScreen() {
   const refusal =
     check && !check.ok && chosen ? refusalText(check, { account: chosen, minDownPct: creditRules.minDownPct, t, money }) : undefined;
 
-  // The order this screen has just received: its new state can be drawn before the move to plain
-  // receiving, and must not read as an old link. Going Back (or Forward) forgets it; the browser's
-  // own event says so even when the screen had no time to draw the page in between.
-  const [receivedOrderId, setReceivedOrderId] = useState<string>();
-  useEffect(() => {
-    const forget = () => setReceivedOrderId(undefined);
-    window.addEventListener('popstate', forget);
-    return () => window.removeEventListener('popstate', forget);
-  }, []);
-
+  const [receivedOrderId, setReceivedOrderId] = useJustReceivedOrder();
   const onCommitted = (request: CommitRequest) => {
     setReference('');
     if (request.order) setReceivedOrderId(request.order.id);
@@ -117,15 +109,7 @@ export default function ScanScreen() {
   };
   const { commit, isCommitting } = useBatchCommit(snapshot, productById, { change, onDone: onCommitted });
 
-  // Once per visit of an old link (the handler is stable, so only a change of state re-runs it).
-  const leaveClosedOrder = useStableHandler((status: string) => {
-    toast(t(status === 'cancelled' ? 'scan.orderCancelled' : 'scan.orderReceived'), 'info');
-    navigate(links.scan({ mode: 'IN' }), { replace: true });
-  });
   const isOldLink = closedOrderStatus !== undefined && !isCommitting && linkedOrder?.id !== receivedOrderId;
-  useEffect(() => {
-    if (isOldLink && closedOrderStatus) leaveClosedOrder(closedOrderStatus);
-  }, [isOldLink, closedOrderStatus, leaveClosedOrder]);
 
   const takeProduct = (product: Product, qty?: number) => {
     if (mode === 'LOOKUP') {
@@ -170,6 +154,7 @@ export default function ScanScreen() {
 
   return (
     <div className="scan">
+      {isOldLink && closedOrderStatus && <OldOrderLinkNotice status={closedOrderStatus} />}
       <KeyboardWedgeListener onCode={takeCode} />
       <section className="scan__capture">
         <SegmentedTabs
