@@ -10,6 +10,8 @@ export interface PreviewOptions {
   /** Folder of the e2e bundle, built there when missing or older than the sources. */
   dist: string;
   port: number;
+  /** More Chromium switches (a fake camera, …). */
+  args?: string[];
 }
 
 export function previewUrl(port: number): string {
@@ -63,7 +65,7 @@ export async function inChromium(options: PreviewOptions, bench: (browser: Brows
   ensureBuild(options.dist);
   const server = await startPreview(options);
   try {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...(options.args ?? [])] });
     try {
       await bench(browser);
     } finally {

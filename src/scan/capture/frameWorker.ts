@@ -27,7 +27,7 @@ async function handle(request: DecoderRequest): Promise<void> {
       }
       decodingFrame = true;
       try {
-        const pixels = bitmapPixels(request.frame);
+        const pixels = bitmapPixels(request.frame, { isFrame: true });
         reply({ id: request.id, ok: true, codes: await decodeFramePixels(pixels, request.formats) });
       } finally {
         decodingFrame = false;

@@ -5,23 +5,12 @@ import { decodeStillPixels, type FoundCode, type Pass } from './stillDecoding';
 const EAN = (code: string, lines = 10): FoundCode => ({ code, format: 'ean_13', lines });
 const QR = (code: string): FoundCode => ({ code, format: 'qr_code', lines: Infinity });
 
-/** Passes that each "read" what the table says, named for the width they sample at (null: as it is). */
-function passes(widths: (number | null)[], reads: FoundCode[][]): Pass[] {
-  return widths.map((width, i) => ({
-    name: `pass ${i}`,
-    width,
-    options: { tryHarder: Boolean(i) },
-    pictures: ({ full }) => [full],
-    reads: reads[i],
-  })) as Pass[];
-}
-
+/** Passes that sample at the given widths (null: the picture as it is), the i-th one reading `reads[i]`. */
 async function decode(widths: (number | null)[], reads: FoundCode[][]) {
-  const list = passes(widths, reads);
+  const passes: Pass[] = widths.map((width, i) => ({ name: `pass ${i}`, width, options: {}, pictures: ({ full }) => [full] }));
   const picture: RgbaPixels = { width: 2, height: 2, data: new Uint8ClampedArray(16).fill(255) };
   let call = 0;
-  const read = async () => list[call++] && (list[call - 1] as unknown as { reads: FoundCode[] }).reads;
-  return decodeStillPixels(picture, read, list);
+  return decodeStillPixels(picture, async () => reads[call++] ?? [], passes);
 }
 
 describe('still decoder', () => {

@@ -125,12 +125,15 @@ export async function decodeStillPixels(pixels: RgbaPixels, read: PictureReader,
       return (work ??= workCopy(full));
     },
   };
+  // The whole picture is read by several passes: it is turned back into pixels once.
+  let fullPixels: RgbaPixels | null = null;
+  const pixelsOf = (picture: GrayImage) => (picture === full ? (fullPixels ??= toRgba(full)) : toRgba(picture));
   // Linear codes seen so far in changed pictures, with the widths they were seen at.
   const seen = new Map<string, Set<number>>();
   for (const pass of passes) {
     const floor = pass.width === null ? MIN_LINES : MIN_LINES_CHANGED;
     const found: FoundCode[] = [];
-    for (const picture of pass.pictures(pictures)) found.push(...(await read(toRgba(picture), pass.options)).filter((f) => f.lines >= floor));
+    for (const picture of pass.pictures(pictures)) found.push(...(await read(pixelsOf(picture), pass.options)).filter((f) => f.lines >= floor));
     if (found.length === 0) continue;
     if (pass.width === null) return { codes: unique(found.map((f) => f.code)), pass: pass.name };
     const matrix = found.filter((f) => isMatrixFormat(f.format));
