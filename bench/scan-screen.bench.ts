@@ -1,20 +1,14 @@
 // The scan screen in real Chromium: from a wedge scanner's Enter to the line drawn in the
 // batch, and from a tap on "Save sale" to its toast and to the snapshot with the new stock
-// drawn, in the demo shop and in a shop of 500,000 movements. Also what the first load
-// carries: the entry's scripts, and that none of the scanner (its code, worker, .wasm) is
-// among them. Prints figures; never passes or fails on a time.
+// drawn, in the demo shop and in a shop of 500,000 movements (what the first bundle carries is
+// barcode.bench.ts's part). Prints figures; never passes or fails on a time.
 //
 //   npx tsx bench/scan-screen.bench.ts            (BENCH_SIZES=demo,500000 BENCH_PORT=4182)
-import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { inChromium, previewUrl } from './support/browser';
 import { report } from './support/measure';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench-scan';
-const PRODUCTION_DIST = 'dist/first-load';
 const PORT = Number(process.env.BENCH_PORT ?? 4182);
 const SIZES = (process.env.BENCH_SIZES ?? 'demo,500000').split(',');
 const RUNS = 30;
@@ -124,31 +118,8 @@ async function benchShop(browser: Browser, size: string): Promise<void> {
   }
 }
 
-/** The scripts the first load of the production build fetches: the entry and what it imports statically. */
-function firstBundle(dist: string): void {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--logLevel', 'error'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('production build failed');
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const assets = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gz = 0;
-  const scanner: string[] = [];
-  for (const asset of assets) {
-    const bytes = readFileSync(join(dist, asset));
-    raw += bytes.length;
-    gz += gzipSync(bytes).length;
-    const body = bytes.toString('utf8');
-    if (/zxing_reader|frameWorker|prepareZXingModule/.test(body)) scanner.push(asset);
-  }
-  const wasm = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.wasm'));
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
-  console.log(`first load: ${assets.length} files, ${kb(raw)} (${kb(gz)} gzipped): ${assets.join(', ')}`);
-  console.log(`  scanner pieces in it: ${scanner.length === 0 ? 'none' : scanner.join(', ')}; .wasm kept apart: ${wasm.map((w) => `${w} ${kb(statSync(join(dist, 'assets', w)).size)}`).join(', ')}`);
-}
-
 async function main(): Promise<void> {
   await inChromium({ dist: DIST, port: PORT }, async (browser) => {
-    firstBundle(PRODUCTION_DIST);
     for (const size of SIZES) {
       console.log(`\n${size === 'demo' ? 'demo shop' : `shop of ${Number(size).toLocaleString('en')} movements`}`);
       await benchShop(browser, size);
