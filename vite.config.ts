@@ -46,9 +46,16 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     rolldownOptions: {
-      // The assistant's pure folders only declare functions and tables: a chunk that imports
-      // one piece through the assistant's index need not carry the rest.
-      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]assistant[\\/](language|engine|speech)[\\/]/, sideEffects: false }] },
+      // These modules only declare functions, components and tables: a chunk that imports one
+      // piece through a folder's index need not carry the rest, and the dictionaries the
+      // translator fetches one at a time stay out of the first bundle.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]src[\\/]assistant[\\/](language|engine|speech|voice)[\\/]/, sideEffects: false },
+          { test: /[\\/]src[\\/]i18n[\\/](ar|fr|en|dictionaries)\.ts$/, sideEffects: false },
+          { test: /[\\/]src[\\/]home[\\/](demoShop|businessTypes)\.ts$/, sideEffects: false },
+        ],
+      },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

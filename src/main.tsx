@@ -18,6 +18,7 @@ import { catalogueScreens } from './catalogue';
 import { creditScreens } from './credit';
 import { db, guardSchemaVersion } from './domain';
 import { generateDemoShop, homeScreens } from './home';
+import { loadDictionary, startLanguage } from './i18n';
 import { reportsScreens } from './reports';
 import { scanScreens } from './scan';
 
@@ -55,11 +56,16 @@ startTheme();
 requestDurableStorage();
 if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoShop()).id });
 
+// The start language's texts are fetched alongside; a failed fetch still draws, and the translator tries again.
+const startTexts = loadDictionary(startLanguage()).catch(() => undefined);
+
 function draw(): void {
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppRoot onboarding={OnboardingScreen} screens={screens} probeSpeechPermission={probeSpeechPermission} />
-    </StrictMode>,
+  void startTexts.then(() =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <AppRoot onboarding={OnboardingScreen} screens={screens} probeSpeechPermission={probeSpeechPermission} />
+      </StrictMode>,
+    ),
   );
 }
 
