@@ -20,6 +20,7 @@ export {
 } from './accounts';
 export { purchaseHistory, type PurchaseHistory, type HistoryProduct, type HistoryLine } from './purchaseHistory';
 export { reminderMessage, type ReminderLang } from './reminder';
+export { setApart } from './bidi';
 export {
   aggregateMovements,
   DEFAULT_WINDOW_DAYS,

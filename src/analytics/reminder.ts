@@ -1,6 +1,7 @@
 // The reminder a shop sends a customer about the money owed, in the customer's language.
 import type { DayKey } from '../domain/records';
 import { customerName, type CustomerAccount } from './accounts';
+import { setApart } from './bidi';
 
 export type ReminderLang = 'fr' | 'ar' | 'en';
 
@@ -41,18 +42,6 @@ const TEXTS: Record<ReminderLang, ReminderTexts> = {
   },
 };
 
-const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
-
-/**
- * A name, amount or date set apart (first-strong isolate … pop) where the text around it
- * runs the other way, so "Fatima Zahra" or "149,50 DH." keep their order in the Arabic text
- * and an Arabic name keeps the French comma after it. Left-to-right values in a French or
- * English text stay plain, so the message stays a plain SMS.
- */
-function placed(lang: ReminderLang, value: string): string {
-  return lang === 'ar' || RTL_LETTER.test(value) ? `\u2068${value}\u2069` : value;
-}
-
 function fill(text: string, values: Record<string, string>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
 }
@@ -66,15 +55,16 @@ export function reminderMessage(
   formatDay: (day: DayKey) => string,
 ): string {
   const t = TEXTS[lang] ?? TEXTS.en;
+  const placed = (value: string) => setApart(lang === 'ar', value);
   const values: Record<string, string> = {
-    name: placed(lang, customerName(account.customer)),
-    shop: placed(lang, shopLabel),
-    amount: placed(lang, formatMoney(account.balance)),
+    name: placed(customerName(account.customer)),
+    shop: placed(shopLabel),
+    amount: placed(formatMoney(account.balance)),
   };
   let request = t.settle;
   if (account.blocked) request = t.blocked;
   else if (account.dueDate !== undefined) {
-    values.date = placed(lang, formatDay(account.dueDate));
+    values.date = placed(formatDay(account.dueDate));
     request = t.due;
   }
   return [t.greeting, t.balance, request, t.thanks].map((line) => fill(line, values)).join('\n');

@@ -9,6 +9,7 @@ import {
   markBackupMade,
   NO_SAFETY_COPY,
   productsCsvFileName,
+  journalCsvFileName,
   restoreSafetyCopy,
   safetyCopyInfo,
 } from './backup';
@@ -416,5 +417,12 @@ describe('file names', () => {
 
   it('names the products export by the UTC date', () => {
     expect(productsCsvFileName(late)).toBe('kavrino-products-2025-03-05.csv');
+  });
+
+  it.each([
+    ['Épicerie Centrale', 'kavrino-journal--picerie-Centrale-2025-03-05.csv'],
+    ['بقالة السعادة', 'kavrino-journal---2025-03-05.csv'],
+  ])('names the journal export of %j %s', (name, expected) => {
+    expect(journalCsvFileName(name, late)).toBe(expected);
   });
 });

@@ -56,6 +56,7 @@ export const ar: Record<MessageKey, string> = {
   'common.undo': 'تراجع',
   'common.saved': 'تم الحفظ',
   'common.error': 'حدث خطأ',
+  'common.back': 'رجوع',
 
   // status: stock status names, by status
   'status.out': 'نفد',
@@ -464,6 +465,9 @@ export const ar: Record<MessageKey, string> = {
   'cr.due.end': 'فآخر الشهر',
   'cr.due.start': 'نهار 1 فالشهر الجاي',
   'cr.sales': '{n} شرية بالكريدي',
+  'cr.notFound': 'هاد الزبون ما كاينش فالكارني.',
+  'cr.payTooMuch': 'الخلاص ما يمكنش يفوت الرصيد ({value}).',
+  'cr.badPhone': 'هاد النمرة ما تصلاحش للعيط ولا للميساج.',
 
   // pay: payment method at a sale and credit refusals
   'pay.method': 'الخلاص',
@@ -643,6 +647,7 @@ export const ar: Record<MessageKey, string> = {
   'nb.payAmount': 'المبلغ اللي تخلّص',
   'nb.lineAmount': 'المبلغ',
   'nb.tapPrice': 'ضغط على الثمن باش تبدّلو',
+  'nb.earlier': 'السطور اللي قبل ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'صافي',

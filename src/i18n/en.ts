@@ -55,6 +55,7 @@ export const en = {
   'common.undo': 'Undo',
   'common.saved': 'Saved',
   'common.error': 'Something went wrong',
+  'common.back': 'Back',
 
   // status: stock status names, by status
   'status.out': 'Out of stock',
@@ -463,6 +464,9 @@ export const en = {
   'cr.due.end': 'At the end of the month',
   'cr.due.start': 'On the 1st of next month',
   'cr.sales': '{n} credit sales',
+  'cr.notFound': 'This customer is not in the notebook.',
+  'cr.payTooMuch': 'A payment cannot be more than the balance ({value}).',
+  'cr.badPhone': 'This phone number cannot be called or messaged.',
 
   // pay: payment method at a sale and credit refusals
   'pay.method': 'Payment',
@@ -642,6 +646,7 @@ export const en = {
   'nb.payAmount': 'Amount paid',
   'nb.lineAmount': 'Amount',
   'nb.tapPrice': 'Tap the price to change it',
+  'nb.earlier': 'Earlier lines ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'Done',

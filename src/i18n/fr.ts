@@ -56,6 +56,7 @@ export const fr: Record<MessageKey, string> = {
   'common.undo': 'Annuler',
   'common.saved': 'Enregistré',
   'common.error': 'Une erreur est survenue',
+  'common.back': 'Retour',
 
   // status: stock status names, by status
   'status.out': 'Rupture',
@@ -464,6 +465,9 @@ export const fr: Record<MessageKey, string> = {
   'cr.due.end': 'À la fin du mois',
   'cr.due.start': 'Le 1er du mois suivant',
   'cr.sales': '{n} ventes à crédit',
+  'cr.notFound': 'Ce client n’est pas dans le carnet.',
+  'cr.payTooMuch': 'Un paiement ne peut pas dépasser le solde ({value}).',
+  'cr.badPhone': 'Ce numéro ne permet ni appel ni message.',
 
   // pay: payment method at a sale and credit refusals
   'pay.method': 'Paiement',
@@ -643,6 +647,7 @@ export const fr: Record<MessageKey, string> = {
   'nb.payAmount': 'Montant payé',
   'nb.lineAmount': 'Montant',
   'nb.tapPrice': 'Touchez le prix pour le modifier',
+  'nb.earlier': 'Lignes précédentes ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'Terminé',
