@@ -52,9 +52,30 @@ test('a payment question gives a confirmation card; a double tap on "Yes" record
   const added = after.filter((line) => !before.some((old) => old.id === line.id));
   expect(added.map(({ type, amount }) => ({ type, amount }))).toEqual([{ type: 'PAYMENT', amount: 50 }]);
 
-  // The customers card draws the balance as it is now.
+  // The customers card draws the balance as it is now, and leads to the customer's page.
   await ask(page, 'How much does Fatima owe?');
-  await expect(answers(page).last().getByRole('link', { name: /Fatima Benali/ })).toContainText('99.50');
+  const link = answers(page).last().getByRole('link', { name: /Fatima Benali/ });
+  await expect(link).toContainText('99.50');
+  await link.click();
+  await expect(page).toHaveURL(/\/credit\//);
+  await expect(page.locator('.cb-row--close')).toContainText('99.5 DH');
+});
+
+test('the tasks card ticks a task off at once and adds one', async ({ page }) => {
+  await startWithDemo(page);
+  await openAssistant(page);
+  const notes = (await snapshotCounts(page))!.notes;
+  await ask(page, 'My tasks');
+  const card = answers(page).last();
+  const ticks = card.getByRole('checkbox', { name: text('asst.noteDone') });
+  await expect(ticks).toHaveCount(notes);
+  await ticks.first().click();
+  await expect(ticks).toHaveCount(notes - 1);
+  await card.getByRole('textbox', { name: text('task.add') }).fill('Call the baker');
+  await card.getByRole('textbox', { name: text('task.add') }).press('Enter');
+  await expect(card.getByText('Call the baker')).toBeVisible();
+  await expect(card.getByRole('textbox', { name: text('task.add') })).toHaveValue('');
+  await waitForSnapshot(page, { notes });
 });
 
 test('confirming checks the balance as it is then: a clear account records nothing, a payment above it is refused with the balance', async ({ page }) => {
