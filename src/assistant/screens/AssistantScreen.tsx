@@ -109,7 +109,7 @@ function ShopConversation() {
       <PageHeader
         title={
           <span className="asst-title">
-            <span className="asst-title__icon" aria-hidden="true">
+            <span className="asst-icon-tile" aria-hidden="true">
               <Bot size={22} />
             </span>
             {t('asst.title')}
