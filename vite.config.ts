@@ -47,13 +47,16 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rolldownOptions: {
       // These modules only declare functions, components and tables: a chunk that imports one
-      // piece through a folder's index need not carry the rest, and the dictionaries the
-      // translator fetches one at a time stay out of the first bundle.
+      // piece through a folder's index need not carry the rest. So the dictionaries the
+      // translator fetches one at a time stay out of the first bundle, and the scan folder,
+      // whose index the first bundle reads for the route alone, brings its sheet, the scanner
+      // and their styles only with the chunks that use them.
       treeshake: {
         moduleSideEffects: [
           { test: /[\\/]src[\\/]assistant[\\/](language|engine|speech|voice)[\\/]/, sideEffects: false },
           { test: /[\\/]src[\\/]i18n[\\/](ar|fr|en|dictionaries)\.ts$/, sideEffects: false },
           { test: /[\\/]src[\\/]home[\\/](demoShop|businessTypes)\.ts$/, sideEffects: false },
+          { test: /[\\/]src[\\/]scan[\\/].*\.tsx?$/, sideEffects: false },
         ],
       },
     },

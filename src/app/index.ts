@@ -30,3 +30,4 @@ export * from './ui';
 export * from './files';
 export * from './admin';
 export * from './updates';
+export { useWriteOnce, type WriteOnce } from './useWriteOnce';

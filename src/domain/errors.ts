@@ -4,7 +4,7 @@ import type { CreditCheck } from '../analytics';
 
 export type CreditRefused = Extract<CreditCheck, { ok: false }>;
 
-export type MovementErrorCode = 'invalid_qty' | 'invalid_cost' | 'insufficient';
+export type MovementErrorCode = 'invalid_qty' | 'invalid_cost' | 'insufficient' | 'order_not_sent';
 
 export class MovementError extends Error {
   readonly code: MovementErrorCode;
@@ -35,6 +35,11 @@ export function invalidQuantity(): MovementError {
 
 export function invalidCost(): MovementError {
   return new MovementError('invalid_cost', 'Invalid unit cost');
+}
+
+/** A delivery recorded against an order that is missing, already received or cancelled. */
+export function orderNotSent(status: string | undefined): MovementError {
+  return new MovementError('order_not_sent', status ? `Order already ${status}` : 'Order not found');
 }
 
 export const PAYMENT_ABOVE_BALANCE = 'Payment is more than the balance';

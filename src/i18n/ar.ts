@@ -170,6 +170,9 @@ export const ar: Record<MessageKey, string> = {
   'scan.fromOrder': 'استلام طلبية {supplier}',
   'scan.varianceValue': 'قيمة الفرق',
   'scan.done.credit': 'تم حفظ البيع: {total} · {credit} على حساب {name}',
+  'scan.orderReceived': 'تم استلام هذه الطلبية من قبل.',
+  'scan.orderCancelled': 'تم إلغاء هذه الطلبية.',
+  'scan.dropped': 'أُزيل {count} سطر: المنتج لم يعد في المتجر.',
 
   // prod: product list, detail, form and movement dialog
   'prod.title': 'المنتجات',
@@ -227,6 +230,9 @@ export const ar: Record<MessageKey, string> = {
   'prod.filtered': '{count} منتج اختاره المستشار',
   'prod.class': 'الصنف {c}',
   'prod.takenBy': 'بالكريدي · {name}',
+  'prod.photoUnreadable': 'هذا الملف ليس صورة يمكن قراءتها. اختر صورة (JPEG أو PNG أو WebP).',
+  'prod.photoTooBig': 'هذه الصورة كبيرة جدًا. اختر صورة أصغر.',
+  'prod.sortBy': 'الترتيب حسب',
 
   // ro: reorder screen and supplier orders
   'ro.title': 'إعادة الطلب',

@@ -169,6 +169,9 @@ export const en = {
   'scan.fromOrder': 'Receiving order for {supplier}',
   'scan.varianceValue': 'Variance value',
   'scan.done.credit': "Sale saved: {total} · {credit} on {name}'s account",
+  'scan.orderReceived': 'This order has already been received.',
+  'scan.orderCancelled': 'This order was cancelled.',
+  'scan.dropped': '{count} lines removed: their product is no longer in the shop.',
 
   // prod: product list, detail, form and movement dialog
   'prod.title': 'Products',
@@ -226,6 +229,9 @@ export const en = {
   'prod.filtered': '{count} products selected by the Advisor',
   'prod.class': 'Class {c}',
   'prod.takenBy': 'On credit · {name}',
+  'prod.photoUnreadable': 'This file is not a picture that can be read. Choose a photo (JPEG, PNG or WebP).',
+  'prod.photoTooBig': 'This picture is too large. Choose a smaller photo.',
+  'prod.sortBy': 'Sort by',
 
   // ro: reorder screen and supplier orders
   'ro.title': 'Reorder',

@@ -170,6 +170,9 @@ export const fr: Record<MessageKey, string> = {
   'scan.fromOrder': 'Réception de la commande de {supplier}',
   'scan.varianceValue': 'Valeur de l’écart',
   'scan.done.credit': 'Vente enregistrée\u00a0: {total} · {credit} sur le compte de {name}',
+  'scan.orderReceived': 'Cette commande a déjà été reçue.',
+  'scan.orderCancelled': 'Cette commande a été annulée.',
+  'scan.dropped': '{count} lignes retirées\u00a0: leur produit n’est plus dans la boutique.',
 
   // prod: product list, detail, form and movement dialog
   'prod.title': 'Produits',
@@ -227,6 +230,9 @@ export const fr: Record<MessageKey, string> = {
   'prod.filtered': '{count} produits sélectionnés par le Conseiller',
   'prod.class': 'Classe {c}',
   'prod.takenBy': 'À crédit · {name}',
+  'prod.photoUnreadable': 'Ce fichier n’est pas une image lisible. Choisissez une photo (JPEG, PNG ou WebP).',
+  'prod.photoTooBig': 'Cette image est trop lourde. Choisissez une photo plus petite.',
+  'prod.sortBy': 'Trier par',
 
   // ro: reorder screen and supplier orders
   'ro.title': 'À commander',
