@@ -61,6 +61,19 @@ test('a payment question gives a confirmation card; a double tap on "Yes" record
   await expect(page.locator('.cb-row--close')).toContainText('99.5 DH');
 });
 
+test('a new product answer opens the quick product sheet with its name and price; saving adds the product', async ({ page }) => {
+  await startWithDemo(page);
+  await openAssistant(page);
+  await ask(page, 'New product Couscous 14 DH');
+  await answers(page).last().getByRole('button', { name: text('asst.newProduct') }).click();
+  const sheet = page.getByRole('dialog', { name: text('prod.new') });
+  await expect(sheet.getByLabel(text('prod.name'), { exact: true })).toHaveValue('Couscous');
+  await expect(sheet.getByRole('textbox', { name: text('prod.price') })).toHaveValue('14');
+  await sheet.getByRole('button', { name: text('qa.save') }).click();
+  await expect(sheet).toHaveCount(0);
+  await waitForSnapshot(page, { products: 25 });
+});
+
 test('the tasks card ticks a task off at once and adds one', async ({ page }) => {
   await startWithDemo(page);
   await openAssistant(page);

@@ -14,6 +14,7 @@ import {
 } from '../../app';
 import { addNote, db, recordPayment, writeCredit } from '../../domain';
 import { useTranslator } from '../../i18n';
+import { QuickProductSheet } from '../../scan';
 import { exampleQuestions, respond, type AssistantCard } from '../engine';
 import { VoiceCaptureDialog } from '../voice';
 import { assistantContext } from './assistantContext';
@@ -155,7 +156,13 @@ function ShopConversation() {
         onClose={() => setVoiceOpen(false)}
         onResult={(text) => ask(text, true)}
       />
-      {proposal !== undefined && null}
+      <QuickProductSheet
+        open={proposal !== undefined}
+        initialName={proposal?.name}
+        initialPrice={proposal?.price}
+        initialQty={proposal?.qty}
+        onClose={() => setProposal(undefined)}
+      />
     </div>
   );
 }
