@@ -46,17 +46,17 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     rolldownOptions: {
-      // These modules only declare functions, components and tables: a chunk that imports one
-      // piece through a folder's index need not carry the rest. So the dictionaries the
-      // translator fetches one at a time stay out of the first bundle, and the scan folder,
-      // whose index the first bundle reads for the route alone, brings its sheet, the scanner
-      // and their styles only with the chunks that use them.
+      // Screen folders and the assistant's pure code only declare functions, components and
+      // tables (styles aside): a chunk that imports one piece through a folder's index need
+      // not carry the rest, so the first bundle, which reads those indexes for the routes,
+      // gets none of their sheets and cards. The dictionaries the translator fetches one at a
+      // time stay out of it too. Stylesheets keep their effect wherever a module that is kept
+      // imports them.
       treeshake: {
         moduleSideEffects: [
-          { test: /[\\/]src[\\/]assistant[\\/](language|engine|speech|voice)[\\/]/, sideEffects: false },
+          { test: /[\\/]src[\\/](assistant|scan|catalogue|credit|reports|home)[\\/].*\.tsx?$/, sideEffects: false },
           { test: /[\\/]src[\\/]i18n[\\/](ar|fr|en|dictionaries)\.ts$/, sideEffects: false },
-          { test: /[\\/]src[\\/]home[\\/](demoShop|businessTypes)\.ts$/, sideEffects: false },
-          { test: /[\\/]src[\\/]scan[\\/].*\.tsx?$/, sideEffects: false },
+          { test: /[\\/]src[\\/](domain|analytics)[\\/].*\.ts$/, sideEffects: false },
         ],
       },
     },
