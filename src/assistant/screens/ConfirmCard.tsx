@@ -1,6 +1,5 @@
 import { customerName, type CustomerAccount } from '../../analytics';
-import { useRef, useState } from 'react';
-import { Button, cx, useStore } from '../../app';
+import { Button, cx, useSingleWrite, useStore } from '../../app';
 import { useTranslator } from '../../i18n';
 import type { AssistantCard } from '../engine';
 import type { CardOutcome } from './chatHistory';
@@ -30,19 +29,7 @@ function Outcome({ outcome }: { outcome: CardOutcome }) {
 export function ConfirmCard({ card, outcome, onConfirm, onCancel }: ConfirmCardProps) {
   const { t } = useTranslator();
   const { accounts, money } = useStore();
-  const [writing, setWriting] = useState(false);
-  const running = useRef(false);
-  const run = async (write: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setWriting(true);
-    try {
-      await write();
-    } finally {
-      running.current = false;
-      setWriting(false);
-    }
-  };
+  const { busy: writing, run } = useSingleWrite();
   const account = accounts.get(card.customerId);
   if (!account) return null;
   if (outcome !== undefined) return <Outcome outcome={outcome} />;
