@@ -37,8 +37,11 @@ export function invalidCost(): MovementError {
   return new MovementError('invalid_cost', 'Invalid unit cost');
 }
 
+export const ORDER_CANCELLED = 'Order already cancelled';
+
 /** A delivery recorded against an order that is missing, already received or cancelled. */
 export function orderNotSent(status: string | undefined): MovementError {
+  if (status === 'cancelled') return new MovementError('order_not_sent', ORDER_CANCELLED);
   return new MovementError('order_not_sent', status ? `Order already ${status}` : 'Order not found');
 }
 

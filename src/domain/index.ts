@@ -8,6 +8,7 @@ export {
   DuplicateBarcodeError,
   CreditRefusedError,
   PaymentAboveBalanceError,
+  ORDER_CANCELLED,
   type MovementErrorCode,
   type CreditRefused,
 } from './errors';

@@ -1,6 +1,6 @@
 import type { CustomerAccount } from '../../analytics';
 import { signalSuccess, useWriteOnce, type StoreSnapshot } from '../../app';
-import { CreditRefusedError, MovementError, recordBatch, recordCreditSale, type Order } from '../../domain';
+import { CreditRefusedError, MovementError, ORDER_CANCELLED, recordBatch, recordCreditSale, type Order } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { playScanTone } from '../capture';
 import { batchTotals, commitReference, firstShortage, linesInShop, toBatchLines, type BatchMode, type ProductsById, type ScanLine } from '../batch';
@@ -43,7 +43,7 @@ export function useBatchCommit(
       return refusalText(error.check, { account: request.account, minDownPct: snapshot.creditRules.minDownPct, t, money });
     }
     if (error instanceof MovementError && error.code === 'order_not_sent') {
-      return t(/cancel/.test(error.message) ? 'scan.orderCancelled' : 'scan.orderReceived');
+      return t(error.message === ORDER_CANCELLED ? 'scan.orderCancelled' : 'scan.orderReceived');
     }
     if (error instanceof Error && error.message) return error.message;
     return t('common.error');
