@@ -1,7 +1,7 @@
 // Greetings and politeness a question may open with ("salam", "bonjour", "صباح الخير"). They
 // carry no request: alone they call for the help answer, before a question they are set aside,
 // so that "salam" is never read as "sala" (sold out) nor as a product or customer name.
-import { normalizeText, type SpelledToken } from '../language';
+import { normalizeText } from '../language';
 
 const GREETING_WORDS: ReadonlySet<string> = new Set(
   [
@@ -23,17 +23,21 @@ const GREETING_PAIRS: ReadonlySet<string> = new Set(
   ].map(normalizeText),
 );
 
-/** Where the greetings that open a text end (0 when it opens with none). */
-export function greetingEnd(tokens: readonly SpelledToken[]): number {
+const WORD = /[\p{L}\p{Nd}]+/gu;
+
+/** Where the greetings that open a normalised text end (0 when it opens with none). */
+export function greetingEnd(text: string): number {
+  const words = text.matchAll(WORD);
+  let current = words.next().value;
   let end = 0;
-  for (let t = 0; t < tokens.length; ) {
-    const pair = t + 1 < tokens.length ? `${tokens[t].text} ${tokens[t + 1].text}` : '';
-    if (GREETING_PAIRS.has(pair)) {
-      end = tokens[t + 1].end;
-      t += 2;
-    } else if (GREETING_WORDS.has(tokens[t].text)) {
-      end = tokens[t].end;
-      t += 1;
+  while (current) {
+    const next = words.next().value;
+    if (next && GREETING_PAIRS.has(`${current[0]} ${next[0]}`)) {
+      end = next.index + next[0].length;
+      current = words.next().value;
+    } else if (GREETING_WORDS.has(current[0])) {
+      end = current.index + current[0].length;
+      current = next;
     } else {
       break;
     }

@@ -9,9 +9,9 @@ import {
   splitTokens,
   stripArticle,
   tokenVariants,
+  memoByText,
 } from '../language';
 import { bestMatches } from './bestMatches';
-import { memoByText } from './textCache';
 
 const FIRST_NAME_WEIGHT = 3;
 const OTHER_NAME_WEIGHT = 2;
@@ -75,6 +75,8 @@ interface Variant {
 // A sound key this long says enough to match a name in the same script ("mohamed", "mhamed");
 // shorter ones only match across scripts, where spelling cannot ("said" and "سعيد").
 const SAME_SCRIPT_KEY = 3;
+/** No name word is this long: a longer question word is compared with nothing. */
+const LONGEST_NAME_WORD = 48;
 // The Latin-letter article or preposition glued before a name: "lahmed", "l'omar", "dlfatima".
 const LATIN_ARTICLE = /^(?:[dfb]?l|el)(?=[a-z]{3})/;
 
@@ -87,11 +89,13 @@ function variantsOf(token: string): string[] {
   return [...variants];
 }
 
-/** One group per question word that may be a name: the word's variants. */
+/** One group per distinct question word that may be a name: the word's variants. */
 function nameGroups(text: string): Variant[][] {
   const groups: Variant[][] = [];
+  const seen = new Set<string>();
   for (const token of splitTokens(text)) {
-    if (/^\p{Nd}/u.test(token) || isFillerWord(token)) continue;
+    if (seen.has(token) || token.length > LONGEST_NAME_WORD || /^\p{Nd}/u.test(token) || isFillerWord(token)) continue;
+    seen.add(token);
     const group = variantsOf(token)
       .filter((word) => word.length >= 2 && isNameWord(word))
       .map((word) => {

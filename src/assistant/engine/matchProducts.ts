@@ -12,12 +12,14 @@ import {
   splitTokens,
   stripArticle,
   tokenVariants,
+  memoByText,
   type AssistantLang,
 } from '../language';
 import { synonymsOf } from './productSynonyms';
-import { memoByText } from './textCache';
 
 const PLAIN_NUMBER = /^\d+(?:[.,]\d+)?$/;
+/** No name word is this long: a longer question word is compared with nothing. */
+const LONGEST_NAME_WORD = 48;
 const EDGE_PUNCTUATION = /^[^\p{L}\p{Nd}]+|[^\p{L}\p{Nd}]+$/gu;
 const LATIN_WORD = /^[a-z0-9]+$/;
 // The Latin-letter article, alone or after a glued preposition, before a consonant: "lbid",
@@ -183,7 +185,7 @@ function questionWords(text: string, lang?: AssistantLang): string[][] {
   const groups: string[][] = [];
   const seen = new Set<string>();
   for (const token of splitTokens(text)) {
-    if (seen.has(token) || isFillerWord(token) || PACKAGING.has(token)) continue;
+    if (seen.has(token) || token.length > LONGEST_NAME_WORD || isFillerWord(token) || PACKAGING.has(token)) continue;
     seen.add(token);
     const variants = wordVariants(token).filter(
       (word) => word.length >= 2 && isNameWord(word) && !PLAIN_NUMBER.test(word) && !(lang === 'en' && word === 'the'),

@@ -56,6 +56,8 @@ const SPOKEN_SUM =
 const DIGIT_LETTER_WORDS = /(^|[^\p{L}\p{Nd}])[235789](?!(?:kg|g|gr|l|cl|ml|dh|dhs|mad)(?![\p{L}\p{Nd}]))[a-wyz][a-z0-9]*/gu;
 // Darija says "12 f 7" for 12 times 7.
 const TIMES_F = /(\d)\s+(?:f|fi)\s+(?=\d)/g;
+/** Darija spellings are looked for in the first words of a question; no shop question is longer. */
+const SPELLED_WORDS = 64;
 const TASK_CONNECTORS = new Set(['ان', 'بان', 'que', 'to', 'de', 'باش', 'bach', 'bli', 'بلي', 'that']);
 
 /** One question being answered: its normalised text, language, and what is found in it on demand. */
@@ -73,7 +75,7 @@ class Question {
   readonly inRyals: boolean;
   /** Latin-letter Darija spellings are looked for unless French or English words lead the question. */
   private readonly spelled: boolean;
-  private readonly tokens: SpelledToken[];
+  private spelledWords?: SpelledToken[];
   private readonly hits = new Map<IntentKeywordList, KeywordHit | undefined>();
   private customerMatches?: CustomerAccount[];
   private productRanking?: ProductRanking;
@@ -88,11 +90,10 @@ class Question {
     this.lang = detectLanguage(asked, uiLang);
     this.texts = answerTemplates[this.lang];
     this.normalized = normalizeText(asked);
-    const greeting = greetingEnd(spelledTokens(this.normalized));
+    const greeting = greetingEnd(this.normalized);
     this.text = ' '.repeat(greeting) + this.normalized.slice(greeting);
     this.greetingOnly = greeting > 0 && !/[\p{L}\p{Nd}]/u.test(this.text);
-    this.tokens = spelledTokens(this.text);
-    this.spelled = detectLanguage(asked, 'ar') === 'ar';
+    this.spelled = this.lang === 'ar' || detectLanguage(asked, 'ar') === 'ar';
     this.inRyals = matchesKeyword(this.text, kw.ryal);
   }
 
@@ -101,7 +102,10 @@ class Question {
     if (!this.hits.has(list)) {
       let hit = findKeyword(this.text, kw[list]);
       const spellings = spelledKeywords[list];
-      if (!hit && this.spelled && spellings) hit = findSpelledKeyword(this.tokens, spellings);
+      if (!hit && this.spelled && spellings) {
+        this.spelledWords ??= spelledTokens(this.text, SPELLED_WORDS);
+        hit = findSpelledKeyword(this.spelledWords, spellings);
+      }
       this.hits.set(list, hit);
     }
     return this.hits.get(list);

@@ -146,6 +146,7 @@ const earlierThisMonth = new Date(2025, 2, 3, 11, 0).getTime();
  * Arabic letters, sizes in the names, customers saved in either script, some owing nothing.
  */
 export function cornerShop(): ShopRecords {
+  const small = hanout();
   return {
     products: [
       product('lait', 'Lait Centrale 1L', { quantity: 14, salePrice: 7, unit: 'L' }),
@@ -190,12 +191,9 @@ export function cornerShop(): ShopRecords {
       product('gaz', 'Bouteille gaz 3kg', { quantity: 5, salePrice: 12 }),
       product('cachir', 'Cachir Koutoubia', { quantity: 7, salePrice: 18 }),
     ],
+    // The small shop's customers and their lines, and more who write in Arabic letters or owe nothing.
     customers: [
-      customer('ahmed', 'Ahmed', 'Benali'),
-      customer('fatima', 'Fatima', 'Zahra'),
-      customer('youssef', 'Youssef', 'Alaoui'),
-      customer('khadija', 'Khadija', 'Idrissi', { blocked: true }),
-      customer('omar', 'Omar', 'Tazi'),
+      ...small.customers,
       customer('rachid', 'Rachid', 'Taxi'),
       customer('said', 'سعيد', 'العلوي'),
       customer('halima', 'حليمة'),
@@ -204,13 +202,8 @@ export function cornerShop(): ShopRecords {
       customer('mina', 'Mina', 'Bennani'),
     ],
     credits: [
-      creditEntry('ahmed', 'CREDIT', 300, 5),
-      creditEntry('ahmed', 'PAYMENT', 50, 2),
+      ...small.credits,
       creditEntry('fatima', 'CREDIT', 85, 6),
-      creditEntry('youssef', 'CREDIT', 120, 60),
-      creditEntry('khadija', 'CREDIT', 80, 10),
-      creditEntry('omar', 'CREDIT', 40, 3),
-      creditEntry('omar', 'PAYMENT', 40, 1),
       creditEntry('rachid', 'CREDIT', 40, 4),
       creditEntry('said', 'CREDIT', 150, 8),
       creditEntry('halima', 'CREDIT', 65, 2),

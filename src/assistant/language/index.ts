@@ -12,6 +12,7 @@ export {
 } from './normalize';
 export { latinKey, spelledTokens, findSpelledKeyword, type SpelledToken } from './latinSpelling';
 export { fillerWords, isFillerWord } from './fillerWords';
+export { memoByText } from './textCache';
 export { detectLanguage, type AssistantLang } from './detect';
 export { replaceNumberWords, numberWords } from './numberWords';
 export { matchesKeyword, findKeyword, type KeywordHit } from './keywords';

@@ -2,13 +2,16 @@
 // are one word, as are "ba9i", "baqi" and "baki", or "khlas", "khless" and "5alas". A spelling
 // key makes them meet, and spelled phrases are found word by word on that key.
 import type { KeywordHit } from './keywords';
+import { memoByText } from './textCache';
 
 /**
  * The spelling key of a Latin-letter word: digits read as the letters they stand for (3 ع, 7 ح,
  * 9 ق, 5 خ, 8 غ, 2 ء), "sh" as "ch", q and c as k, vowels dropped (a leading y stays a
  * consonant), doubled letters made single. "ch7al", "chhal" and "chal" all give "chl".
  */
-export function latinKey(word: string): string {
+export const latinKey = memoByText(computeKey, 20_000);
+
+function computeKey(word: string): string {
   const key = word
     .toLowerCase()
     .replace(/^ou(?=[aeiou])/, 'w')
@@ -64,10 +67,13 @@ function tokenOf(text: string, start: number): SpelledToken {
   return { text, start, end: start + text.length, forms, keys: forms.map(latinKey) };
 }
 
-/** The words of a normalised text, every script included, each with its Latin forms and keys. */
-export function spelledTokens(text: string): SpelledToken[] {
+/** The first `limit` words of a normalised text, every script included, each with its Latin forms and keys. */
+export function spelledTokens(text: string, limit = Infinity): SpelledToken[] {
   const tokens: SpelledToken[] = [];
-  for (const match of text.matchAll(WORD)) tokens.push(tokenOf(match[0], match.index));
+  for (const match of text.matchAll(WORD)) {
+    if (tokens.length >= limit) break;
+    tokens.push(tokenOf(match[0], match.index));
+  }
   for (let t = 0; t + 1 < tokens.length; t += 1) {
     if (LONE_PREFIXES.has(tokens[t].text)) tokens[t].joined = tokenOf(tokens[t].text + tokens[t + 1].text, 0);
   }
@@ -76,8 +82,9 @@ export function spelledTokens(text: string): SpelledToken[] {
 
 interface PreparedPhrases {
   phrases: SpelledWord[][];
-  /** Phrase positions by the spelling ("s:") and the key ("k:") of their first word. */
-  byFirst: Map<string, number[]>;
+  /** Phrase positions by the spelling and by the key of their first word. */
+  bySpelling: Map<string, number[]>;
+  byKey: Map<string, number[]>;
 }
 
 const prepared = new WeakMap<readonly string[], PreparedPhrases>();
@@ -97,17 +104,18 @@ function prepare(list: readonly string[]): PreparedPhrases {
           }),
       )
       .filter((words) => words.length > 0);
-    const byFirst = new Map<string, number[]>();
-    const add = (entry: string, position: number) => {
-      const positions = byFirst.get(entry) ?? [];
+    const bySpelling = new Map<string, number[]>();
+    const byKey = new Map<string, number[]>();
+    const add = (map: Map<string, number[]>, entry: string, position: number) => {
+      const positions = map.get(entry) ?? [];
       positions.push(position);
-      byFirst.set(entry, positions);
+      map.set(entry, positions);
     };
     phrases.forEach(([first], position) => {
-      add(`s:${first.spelling}`, position);
-      if (first.key !== '') add(`k:${first.key}`, position);
+      add(bySpelling, first.spelling, position);
+      if (first.key !== '') add(byKey, first.key, position);
     });
-    ready = { phrases, byFirst };
+    ready = { phrases, bySpelling, byKey };
     prepared.set(list, ready);
   }
   return ready;
@@ -116,8 +124,8 @@ function prepare(list: readonly string[]): PreparedPhrases {
 /** The phrases whose first word a token may be (as spelled or on its key). */
 function candidates(ready: PreparedPhrases, token: Pick<SpelledToken, 'forms' | 'keys'>, into: Set<number>): void {
   for (let i = 0; i < token.forms.length; i += 1) {
-    for (const position of ready.byFirst.get(`s:${token.forms[i]}`) ?? []) into.add(position);
-    for (const position of ready.byFirst.get(`k:${token.keys[i]}`) ?? []) into.add(position);
+    for (const position of ready.bySpelling.get(token.forms[i]) ?? []) into.add(position);
+    for (const position of ready.byKey.get(token.keys[i]) ?? []) into.add(position);
   }
 }
 
@@ -158,6 +166,7 @@ export function findSpelledKeyword(tokens: readonly SpelledToken[], phrases: rea
   let best: { position: number; start: number; end: number } | undefined;
   const found = new Set<number>();
   for (let t = 0; t < tokens.length; t += 1) {
+    if (tokens[t].forms.length === 0 && !tokens[t].joined) continue;
     found.clear();
     candidates(ready, tokens[t], found);
     const joined = tokens[t].joined;

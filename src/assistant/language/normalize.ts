@@ -119,10 +119,11 @@ export function phoneticKey(text: string): string {
 
 // Letters Moroccan spelling swaps freely in names: emphatic and plain pairs, and the ways of
 // writing the g sound (ق, ك, ڭ, گ).
-const ARABIC_SPELLING: ReadonlyMap<string, string> = new Map([
-  ['ص', 'س'], ['ط', 'ت'], ['ث', 'ت'], ['ض', 'د'], ['ظ', 'د'], ['ذ', 'د'],
-  ['ق', 'ك'], ['ڭ', 'ك'], ['گ', 'ك'],
-]);
+const ARABIC_SPELLING: Readonly<Record<string, string>> = {
+  ص: 'س', ط: 'ت', ث: 'ت', ض: 'د', ظ: 'د', ذ: 'د', ق: 'ك', ڭ: 'ك', گ: 'ك',
+};
+const SWAPPED_LETTER = /[صطثضظذقڭگ]/g;
+const FINAL_VOWEL = /(?<=.{2})[ها]$/su;
 
 /**
  * A normalised Arabic-script word with its interchangeable letters made one and a final vowel
@@ -131,7 +132,5 @@ const ARABIC_SPELLING: ReadonlyMap<string, string> = new Map([
  */
 export function arabicSpellingKey(word: string): string {
   if (!ARABIC_SCRIPT.test(word)) return word;
-  let key = '';
-  for (const ch of word) key += ARABIC_SPELLING.get(ch) ?? ch;
-  return key.length > 2 && (key.endsWith('ه') || key.endsWith('ا')) ? key.slice(0, -1) : key;
+  return word.replace(SWAPPED_LETTER, (ch) => ARABIC_SPELLING[ch]).replace(FINAL_VOWEL, '');
 }
