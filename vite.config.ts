@@ -46,14 +46,17 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
     rolldownOptions: {
-      // The assistant's pure folders only declare functions and tables: a chunk that imports
-      // one piece through the assistant's index need not carry the rest. The same holds for the
-      // scan folder, whose index the first bundle reads for the route alone: its sheet, the
-      // scanner and their styles arrive with the chunks that use them.
+      // Screen folders and the assistant's pure code only declare functions, components and
+      // tables (styles aside): a chunk that imports one piece through a folder's index need
+      // not carry the rest, so the first bundle, which reads those indexes for the routes,
+      // gets none of their sheets and cards. The dictionaries the translator fetches one at a
+      // time stay out of it too. Stylesheets keep their effect wherever a module that is kept
+      // imports them.
       treeshake: {
         moduleSideEffects: [
-          { test: /[\\/]src[\\/]assistant[\\/](language|engine|speech)[\\/]/, sideEffects: false },
-          { test: /[\\/]src[\\/]scan[\\/].*\.tsx?$/, sideEffects: false },
+          { test: /[\\/]src[\\/](assistant|scan|catalogue|credit|reports|home)[\\/].*\.tsx?$/, sideEffects: false },
+          { test: /[\\/]src[\\/]i18n[\\/](ar|fr|en|dictionaries)\.ts$/, sideEffects: false },
+          { test: /[\\/]src[\\/](domain|analytics)[\\/].*\.ts$/, sideEffects: false },
         ],
       },
     },

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']([^"']+\.js)["']/g;
 const ENTRY_SCRIPT = /<script[^>]*type="module"[^>]*src="([^"]+)"/g;
 const PRELOAD = /<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g;
+const DICTIONARY_CHUNK = /^(ar|fr|en)-[\w-]+\.js$/;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -50,6 +51,13 @@ try {
 
   console.log(`initial JavaScript: ${kb(total)} gzipped (${kb(raw)} raw) in ${sizes.length} file(s); aim: at most 150 KB gzipped`);
   for (const s of sizes.sort((a, b) => b.gz - a.gz)) console.log(`  ${s.file.padEnd(48)} ${kb(s.gz).padStart(10)} gz ${kb(s.raw).padStart(10)} raw`);
+
+  // The start language's texts are fetched before the first screen is drawn.
+  const texts = readdirSync(join(dist, 'assets'))
+    .map((name) => ({ lang: DICTIONARY_CHUNK.exec(name)?.[1], file: `assets/${name}` }))
+    .filter((chunk): chunk is { lang: string; file: string } => chunk.lang !== undefined && !initial.has(chunk.file));
+  const withTexts = texts.map(({ lang, file }) => `${lang} ${kb(total + gzipped(dist, file))}`).join(', ');
+  if (withTexts) console.log(`with the start language's texts, before the first screen: ${withTexts}`);
 
   const lazy = readdirSync(join(dist, 'assets'))
     .map((name) => `assets/${name}`)

@@ -29,6 +29,11 @@ async function creditLines(page: Page, projectId: string): Promise<BackupFile['c
   return (await callDomain<BackupFile>(page, 'exportBackup', projectId)).credits;
 }
 
+async function customerId(page: Page, projectId: string, firstName: string): Promise<string> {
+  const { customers } = await callDomain<BackupFile>(page, 'exportBackup', projectId);
+  return customers.find((c) => c.firstName === firstName)!.id;
+}
+
 test('a payment question gives a confirmation card; a double tap on "Yes" records it once and the balance drops', async ({ page }) => {
   const shop = await startWithDemo(page);
   await openAssistant(page);
@@ -47,29 +52,74 @@ test('a payment question gives a confirmation card; a double tap on "Yes" record
   const added = after.filter((line) => !before.some((old) => old.id === line.id));
   expect(added.map(({ type, amount }) => ({ type, amount }))).toEqual([{ type: 'PAYMENT', amount: 50 }]);
 
-  // The customers card draws the balance as it is now.
+  // The customers card draws the balance as it is now, and leads to the customer's page.
   await ask(page, 'How much does Fatima owe?');
-  await expect(answers(page).last().getByRole('link', { name: /Fatima Benali/ })).toContainText('99.50');
+  const link = answers(page).last().getByRole('link', { name: /Fatima Benali/ });
+  await expect(link).toContainText('99.50');
+  await link.click();
+  await expect(page).toHaveURL(/\/credit\//);
+  await expect(page.locator('.cb-row--close')).toContainText('99.5 DH');
 });
 
-test('a payment for a customer who owes nothing records nothing; one above the balance is refused with the balance', async ({ page }) => {
+test('a new product answer opens the quick product sheet with its name and price; saving adds the product', async ({ page }) => {
+  await startWithDemo(page);
+  await openAssistant(page);
+  await ask(page, 'New product Couscous 14 DH');
+  await answers(page).last().getByRole('button', { name: text('asst.newProduct') }).click();
+  const sheet = page.getByRole('dialog', { name: text('prod.new') });
+  await expect(sheet.getByLabel(text('prod.name'), { exact: true })).toHaveValue('Couscous');
+  await expect(sheet.getByRole('textbox', { name: text('prod.price') })).toHaveValue('14');
+  await sheet.getByRole('button', { name: text('qa.save') }).click();
+  await expect(sheet).toHaveCount(0);
+  await waitForSnapshot(page, { products: 25 });
+});
+
+test('the tasks card ticks a task off at once and adds one', async ({ page }) => {
+  await startWithDemo(page);
+  await openAssistant(page);
+  const notes = (await snapshotCounts(page))!.notes;
+  await ask(page, 'My tasks');
+  const card = answers(page).last();
+  const ticks = card.getByRole('checkbox', { name: text('asst.noteDone') });
+  await expect(ticks).toHaveCount(notes);
+  await ticks.first().click();
+  await expect(ticks).toHaveCount(notes - 1);
+  await card.getByRole('textbox', { name: text('task.add') }).fill('Call the baker');
+  await card.getByRole('textbox', { name: text('task.add') }).press('Enter');
+  await expect(card.getByText('Call the baker')).toBeVisible();
+  await expect(card.getByRole('textbox', { name: text('task.add') })).toHaveValue('');
+  await waitForSnapshot(page, { notes });
+});
+
+test('confirming checks the balance as it is then: a clear account records nothing, a payment above it is refused with the balance', async ({ page }) => {
   const shop = await startWithDemo(page);
   await openAssistant(page);
+  const fatima = await customerId(page, shop, 'Fatima');
+
+  // Both cards are prepared while Fatima owes 149.50; then she pays at the counter.
+  await ask(page, 'Fatima paid 100');
+  await ask(page, 'Fatima paid 40');
+  const [hundred, forty] = [answers(page).nth(0), answers(page).nth(1)];
+  await callDomain(page, 'recordPayment', fatima, 119.5);
+  await expect(forty).toContainText('30.00');
   const before = (await creditLines(page, shop)).length;
 
-  await ask(page, 'Omar paid 20');
-  await answers(page).last().getByRole('button', { name: text('asst.confirm') }).click();
-  await expect(answers(page).last().getByRole('alert')).toHaveText(text('asst.payClear', 'en', { name: 'Omar Chraibi' }));
+  await hundred.getByRole('button', { name: text('asst.confirm') }).click();
+  await expect(hundred.getByRole('alert')).toHaveText(/^Fatima Benali owes only .*30\.00\. Record at most that\.$/);
+  await callDomain(page, 'recordPayment', fatima, 30);
+  await forty.getByRole('button', { name: text('asst.confirm') }).click();
+  await expect(forty.getByRole('alert')).toHaveText(text('asst.payClear', 'en', { name: 'Fatima Benali' }));
+  expect((await creditLines(page, shop)).length).toBe(before + 1);
 
-  await ask(page, 'Fatima paid 300');
-  await answers(page).last().getByRole('button', { name: text('asst.confirm') }).click();
-  await expect(answers(page).last().getByRole('alert')).toHaveText(/^Fatima Benali owes only .*149\.50\. Record at most that\.$/);
-
-  // "No" writes nothing either.
-  await ask(page, 'Fatima paid 10');
+  // "No" writes nothing either, and a resolved card stays resolved after a reload.
+  await ask(page, 'Mohamed paid 10');
   await answers(page).last().getByRole('button', { name: text('asst.cancel') }).click();
   await expect(answers(page).last().getByText(text('asst.cancelled'))).toBeVisible();
-  expect((await creditLines(page, shop)).length).toBe(before);
+  await page.reload();
+  await expect(answers(page).nth(0).getByRole('alert')).toBeVisible();
+  await expect(answers(page).last().getByText(text('asst.cancelled'))).toBeVisible();
+  await expect(page.getByRole('button', { name: text('asst.confirm') })).toHaveCount(0);
+  expect((await creditLines(page, shop)).length).toBe(before + 1);
 });
 
 test('a spoken question is answered aloud; the voice dialog shows the words as they come and keeps the alternative naming the shop', async ({ page }) => {

@@ -14,6 +14,7 @@ import {
 } from '../../app';
 import { addNote, db, recordPayment, writeCredit } from '../../domain';
 import { useTranslator } from '../../i18n';
+import { QuickProductSheet } from '../../scan';
 import { exampleQuestions, respond, type AssistantCard } from '../engine';
 import { VoiceCaptureDialog } from '../voice';
 import { assistantContext } from './assistantContext';
@@ -109,7 +110,7 @@ function ShopConversation() {
       <PageHeader
         title={
           <span className="asst-title">
-            <span className="asst-title__icon" aria-hidden="true">
+            <span className="asst-icon-tile" aria-hidden="true">
               <Bot size={22} />
             </span>
             {t('asst.title')}
@@ -155,7 +156,13 @@ function ShopConversation() {
         onClose={() => setVoiceOpen(false)}
         onResult={(text) => ask(text, true)}
       />
-      {proposal !== undefined && null}
+      <QuickProductSheet
+        open={proposal !== undefined}
+        initialName={proposal?.name}
+        initialPrice={proposal?.price}
+        initialQty={proposal?.qty}
+        onClose={() => setProposal(undefined)}
+      />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { customerName, type CustomerAccount } from '../../analytics';
-import { useRef, useState } from 'react';
-import { Button, cx, useStore } from '../../app';
+import { Button, cx, useSingleWrite, useStore } from '../../app';
 import { useTranslator } from '../../i18n';
 import type { AssistantCard } from '../engine';
 import type { CardOutcome } from './chatHistory';
+import { signedAmount } from './confirmation';
 
 export type ConfirmationCard = Extract<AssistantCard, { kind: 'confirmPayment' | 'confirmCredit' }>;
 
@@ -30,19 +30,7 @@ function Outcome({ outcome }: { outcome: CardOutcome }) {
 export function ConfirmCard({ card, outcome, onConfirm, onCancel }: ConfirmCardProps) {
   const { t } = useTranslator();
   const { accounts, money } = useStore();
-  const [writing, setWriting] = useState(false);
-  const running = useRef(false);
-  const run = async (write: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setWriting(true);
-    try {
-      await write();
-    } finally {
-      running.current = false;
-      setWriting(false);
-    }
-  };
+  const { busy: writing, run } = useSingleWrite();
   const account = accounts.get(card.customerId);
   if (!account) return null;
   if (outcome !== undefined) return <Outcome outcome={outcome} />;
@@ -53,9 +41,8 @@ export function ConfirmCard({ card, outcome, onConfirm, onCancel }: ConfirmCardP
   return (
     <div className="asst-card asst-confirm" aria-busy={writing}>
       <bdi className="asst-list__name">{customerName(account.customer)}</bdi>
-      <p className={cx('asst-figure', 'asst-figure--toned', isPayment ? 'ui-tone--ok' : 'ui-tone--warn')} dir="ltr">
-        {isPayment ? '−' : '+'}
-        {money(card.amount)}
+      <p className={cx('asst-figure', 'asst-figure--toned', isPayment ? 'ui-tone--ok' : 'ui-tone--warn')}>
+        {signedAmount(money(card.amount), isPayment ? '−' : '+')}
       </p>
       {card.kind === 'confirmCredit' && card.note !== '' && (
         <p className="asst-confirm__note" dir="auto">

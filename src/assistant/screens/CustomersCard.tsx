@@ -1,6 +1,7 @@
 import { Link } from 'react-router';
 import { customerName, type CustomerAccount } from '../../analytics';
 import { Badge, links, useStore } from '../../app';
+import { CreditMeter, creditStatusTone } from '../../credit';
 import { useTranslator } from '../../i18n';
 import type { AssistantCard } from '../engine';
 
@@ -18,10 +19,9 @@ export function CustomersCard({ card }: { card: Extract<AssistantCard, { kind: '
             <span className="asst-list__text">
               <span className="asst-customer__top">
                 <bdi className="asst-list__name">{customerName(account.customer)}</bdi>
-                <Badge tone={account.status === 'clear' ? 'ok' : account.status === 'near' ? 'warn' : account.status === 'ok' ? 'brand' : 'danger'}>
-                  {t(`cr.status.${account.status}`)}
-                </Badge>
+                <Badge tone={creditStatusTone(account.status)}>{t(`cr.status.${account.status}`)}</Badge>
               </span>
+              <CreditMeter account={account} />
               <span className="asst-muted">
                 <bdi>{money(account.balance)}</bdi> / <bdi>{money(account.limit)}</bdi>
               </span>

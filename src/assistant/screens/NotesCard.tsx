@@ -1,6 +1,6 @@
 import { Plus } from 'lucide-react';
 import { useId, useState, type FormEvent } from 'react';
-import { useStore } from '../../app';
+import { useSingleWrite, useStore } from '../../app';
 import { useTranslator } from '../../i18n';
 
 const MAX_SHOWN = 12;
@@ -15,20 +15,18 @@ export function NotesCard({ onDone, onAdd }: NotesCardProps) {
   const { t } = useTranslator();
   const { notes } = useStore();
   const [text, setText] = useState('');
-  const [adding, setAdding] = useState(false);
+  const { busy: adding, run } = useSingleWrite();
   const idPrefix = useId();
   const shown = notes.slice(0, MAX_SHOWN);
 
-  const add = async (event: FormEvent) => {
+  const add = (event: FormEvent) => {
     event.preventDefault();
-    if (text.trim() === '' || adding) return;
-    setAdding(true);
-    try {
+    if (text.trim() === '') return;
+    void run(async () => {
       await onAdd(text);
       setText('');
-    } finally {
-      setAdding(false);
-    }
+      // A failed write has been reported; the text stays for another try.
+    }).catch(() => {});
   };
 
   return (
@@ -55,7 +53,7 @@ export function NotesCard({ onDone, onAdd }: NotesCardProps) {
           ))}
         </ul>
       )}
-      <form className="asst-notes__add" onSubmit={(event) => void add(event)}>
+      <form className="asst-notes__add" onSubmit={add}>
         <Plus size={18} aria-hidden="true" className="asst-notes__plus" />
         <input
           className="ui-input"

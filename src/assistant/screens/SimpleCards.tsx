@@ -15,7 +15,7 @@ export function NewProductCard({ card, onCreate }: { card: CardOf<'newProduct'>;
   return (
     <div className="asst-card asst-new">
       <div className="asst-new__head">
-        <span className="asst-new__icon" aria-hidden="true">
+        <span className="asst-icon-tile" aria-hidden="true">
           <PackagePlus size={22} />
         </span>
         <span className="asst-new__text">
