@@ -100,10 +100,14 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
         onClose();
       } catch (e) {
         if (e instanceof CreditRefusedError) {
+          const { reason, maxCredit } = e.check;
           setError(
-            e.check.reason === 'limit'
-              ? { key: 'pay.err.limit', values: { name, value: money(e.check.maxCredit) } }
-              : { key: 'pay.err.blocked', values: { name, value: money(account.balance) } },
+            reason === 'limit'
+              ? { key: 'pay.err.limit', values: { name, value: money(maxCredit) } }
+              : // A block put on by hand meanwhile is no reached limit: it says so.
+                reason === 'manual'
+                ? { key: 'pay.err.manual', values: { name } }
+                : { key: 'pay.err.blocked', values: { name, value: money(account.balance) } },
           );
         } else if (e instanceof MovementError) {
           const ran = shortStockOf(lines, productOf);
