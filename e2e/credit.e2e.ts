@@ -128,6 +128,13 @@ test('over the limit the sheet says how much the customer may still take and wil
   await expect(footerButton(dialog, 'nb.write')).toBeEnabled();
   await dialog.getByRole('button', { name: '+5', exact: true }).click();
   await expect(footerButton(dialog, 'nb.write')).toBeDisabled();
+
+  // Blocked by hand from elsewhere while the sheet is open: the ledger refuses, and says why.
+  await amount.fill('20');
+  await page.evaluate(() => window.__kavrino!.db.customers.filter((c) => c.firstName === 'Fatima').modify({ blocked: true }));
+  await footerButton(dialog, 'nb.write').click();
+  await expect(dialog.getByRole('alert')).toHaveText(text('pay.err.manual', 'en', { name: 'Fatima Benali' }));
+  expect(await linesOf(page, 'Fatima Benali')).toHaveLength(4);
 });
 
 test('the note of a credit line takes what was said after what was typed', async ({ page }) => {

@@ -3,6 +3,7 @@ import { Button, cx, useSingleWrite, useStore } from '../../app';
 import { useTranslator } from '../../i18n';
 import type { AssistantCard } from '../engine';
 import type { CardOutcome } from './chatHistory';
+import { signedAmount } from './confirmation';
 
 export type ConfirmationCard = Extract<AssistantCard, { kind: 'confirmPayment' | 'confirmCredit' }>;
 
@@ -40,9 +41,8 @@ export function ConfirmCard({ card, outcome, onConfirm, onCancel }: ConfirmCardP
   return (
     <div className="asst-card asst-confirm" aria-busy={writing}>
       <bdi className="asst-list__name">{customerName(account.customer)}</bdi>
-      <p className={cx('asst-figure', 'asst-figure--toned', isPayment ? 'ui-tone--ok' : 'ui-tone--warn')} dir="ltr">
-        {isPayment ? '−' : '+'}
-        {money(card.amount)}
+      <p className={cx('asst-figure', 'asst-figure--toned', isPayment ? 'ui-tone--ok' : 'ui-tone--warn')}>
+        {signedAmount(money(card.amount), isPayment ? '−' : '+')}
       </p>
       {card.kind === 'confirmCredit' && card.note !== '' && (
         <p className="asst-confirm__note" dir="auto">

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CreditCheck, CustomerAccount } from '../../analytics';
 import { CreditRefusedError, PaymentAboveBalanceError, type Customer } from '../../domain';
-import { paymentDecision, performConfirmation } from './confirmation';
+import { paymentDecision, performConfirmation, signedAmount } from './confirmation';
 
 const customer: Customer = { id: 'c1', projectId: 'shop', firstName: 'Fatima', lastName: 'Benali', createdAt: 0 };
 
@@ -89,4 +89,12 @@ describe('performConfirmation', () => {
     expect(await performConfirmation(card, { account: accountOwing(120), t, money }, w)).toBe(outcome);
     expect(w.signalSuccess).not.toHaveBeenCalled();
   });
+});
+
+it.each([
+  ['French', '50,00\u00a0MAD', '−', '\u200e−50,00\u00a0MAD'],
+  ['Arabic', '\u200f50,00\u00a0د.م.\u200f', '+', '\u200f\u200e+50,00\u00a0د.م.\u200f'],
+  ['English', 'MAD 1,250.00', '−', 'MAD \u200e−1,250.00'],
+])('a signed amount in %s keeps the sign before the digits', (_label, formatted, sign, signed) => {
+  expect(signedAmount(formatted, sign as '−' | '+')).toBe(signed);
 });

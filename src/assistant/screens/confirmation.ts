@@ -21,6 +21,14 @@ function refusedFor(balance: number): Refusal {
   return balance > MONEY_EPSILON ? { kind: 'above', balance } : { kind: 'clear' };
 }
 
+/**
+ * An amount with a sign, as the locale writes negative amounts: the sign goes before the
+ * digits and stays with them in right-to-left text ("−50,00 MAD", "د.م. ‎−50,00").
+ */
+export function signedAmount(formatted: string, sign: '−' | '+'): string {
+  return formatted.replace(/\d/, (digit) => `\u200e${sign}${digit}`);
+}
+
 type Translate = (key: string, params?: Record<string, string | number>) => string;
 
 export interface RefusalWords {

@@ -31,7 +31,7 @@ export function BookTab({ entries, highlightId, onEdit }: BookTabProps) {
   return (
     <>
       {earlier > 0 && (
-        <Button variant="ghost" size="sm" className="cb-earlier" icon={<ChevronUp />} onClick={shown.more}>
+        <Button variant="ghost" className="cb-earlier" icon={<ChevronUp />} onClick={shown.more}>
           <Phrase k="nb.earlier" values={{ n: num(earlier) }} />
         </Button>
       )}

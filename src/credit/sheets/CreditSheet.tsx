@@ -100,10 +100,14 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
         onClose();
       } catch (e) {
         if (e instanceof CreditRefusedError) {
+          const { reason, maxCredit } = e.check;
           setError(
-            e.check.reason === 'limit'
-              ? { key: 'pay.err.limit', values: { name, value: money(e.check.maxCredit) } }
-              : { key: 'pay.err.blocked', values: { name, value: money(account.balance) } },
+            reason === 'limit'
+              ? { key: 'pay.err.limit', values: { name, value: money(maxCredit) } }
+              : // A block put on by hand meanwhile is no reached limit: it says so.
+                reason === 'manual'
+                ? { key: 'pay.err.manual', values: { name } }
+                : { key: 'pay.err.blocked', values: { name, value: money(account.balance) } },
           );
         } else if (e instanceof MovementError) {
           const ran = shortStockOf(lines, productOf);
@@ -147,26 +151,28 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
               return (
                 <div key={`${line.productId ?? 'free'}-${index}`} className="cb-line">
                   <div className="cb-stepper">
-                    <IconButton size="sm" variant="secondary" label="-" icon={<Minus size={16} />} onClick={() => change(steppedLine(lines, index, -1))} />
+                    <IconButton variant="secondary" label="-" icon={<Minus size={16} />} onClick={() => change(steppedLine(lines, index, -1))} />
                     <span className="cb-stepper__qty num cb-hand">{num(line.qty, 2)}</span>
-                    <IconButton size="sm" variant="secondary" label="+" icon={<Plus size={16} />} onClick={() => change(steppedLine(lines, index, 1))} />
+                    <IconButton variant="secondary" label="+" icon={<Plus size={16} />} onClick={() => change(steppedLine(lines, index, 1))} />
                   </div>
                   <div className="cb-line__what">
                     <span className="cb-line__name cb-hand">
                       <bdi>{line.name}</bdi>
                     </span>
                     <span className="cb-line__price">
-                      @
-                      <NumberInput
-                        className="cb-price-input"
-                        step={0.5}
-                        min={0}
-                        value={line.unitPrice}
-                        aria-label={t('nb.price')}
-                        title={t('nb.tapPrice')}
-                        onChange={(price) => setLinePrice(index, price)}
-                      />
-                      DH
+                      <span className="cb-price">
+                        @
+                        <NumberInput
+                          className="cb-price-input"
+                          step={0.5}
+                          min={0}
+                          value={line.unitPrice}
+                          aria-label={t('nb.price')}
+                          title={t('nb.tapPrice')}
+                          onChange={(price) => setLinePrice(index, price)}
+                        />
+                        DH
+                      </span>
                       {stock !== undefined && stock < line.qty && (
                         <>
                           {' · '}
@@ -184,7 +190,6 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
             {misc > 0 && (
               <div className="cb-line cb-line--misc">
                 <IconButton
-                  size="sm"
                   label={t('common.delete')}
                   icon={<X size={16} />}
                   onClick={() => {

@@ -185,14 +185,14 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
                     />
                   </div>
                   <div className="cb-edit-line__figures" dir="ltr">
-                    <IconButton size="sm" variant="secondary" label="-" icon={<Minus size={16} />} onClick={() => changeLine(index, { qty: qtyOf(line.qty - 1) })} />
+                    <IconButton variant="secondary" label="-" icon={<Minus size={16} />} onClick={() => changeLine(index, { qty: qtyOf(line.qty - 1) })} />
                     <NumberInput
                       className="cb-edit-line__qty"
                       value={line.qty}
                       aria-label={t('nb.qtyShort')}
                       onChange={(qty) => changeLine(index, { qty: Math.max(0, qty) })}
                     />
-                    <IconButton size="sm" variant="secondary" label="+" icon={<Plus size={16} />} onClick={() => changeLine(index, { qty: qtyOf(line.qty + 1) })} />
+                    <IconButton variant="secondary" label="+" icon={<Plus size={16} />} onClick={() => changeLine(index, { qty: qtyOf(line.qty + 1) })} />
                     <span aria-hidden="true">×</span>
                     <NumberInput
                       className="cb-edit-line__price"
