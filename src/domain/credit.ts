@@ -7,6 +7,7 @@ import {
   creditRulesOf,
   customerName,
   dueDateFor,
+  MONEY_EPSILON,
   type CreditRules,
   type CustomerAccount,
 } from '../analytics';
@@ -19,6 +20,7 @@ import {
   CUSTOMER_NOT_FOUND,
   invalidQuantity,
   LINE_NOT_FOUND,
+  PaymentAboveBalanceError,
 } from './errors';
 import { isAmount } from './movementMath';
 import { recordBatch, recordMovement, type BatchLine } from './movements';
@@ -108,6 +110,19 @@ function editedItems(items: readonly CreditItem[]): CreditItem[] {
 }
 
 /**
+ * The part paid at a sale spread over its movements by value, so each keeps its share of the
+ * cash for good; the last one takes what rounding left.
+ */
+function paidShares(movements: readonly Movement[], paid: number, total: number): number[] {
+  let left = roundMoney(paid);
+  return movements.map((m, i) => {
+    const share = i === movements.length - 1 || total <= 0 ? left : roundMoney((paid * -m.delta * m.unitPrice) / total);
+    left = roundMoney(left - share);
+    return share;
+  });
+}
+
+/**
  * Records a sale; with a customer, the part not paid now goes on the account after the
  * policy accepts it. A refusal undoes the sale's movements too.
  */
@@ -136,12 +151,18 @@ export function recordCreditSale(
     if (!check.ok) throw new CreditRefusedError(check);
     if (check.credit <= 0) return { movements };
 
+    const id = newId();
+    // Without a reference of its own the sale takes the line's, so corrections find its goods.
+    const lineReference = reference ?? creditReference(id);
     const name = customerName(customer);
-    if (name) {
-      for (const m of movements) {
-        await d.movements.update(m.id, { note: name });
-        m.note = name;
-      }
+    const shares = paidShares(movements, paid, total);
+    for (const [i, m] of movements.entries()) {
+      const marks = omitBlank<Partial<Movement>>(
+        { note: name, reference: lineReference, onCredit: true, paidNow: shares[i] || undefined },
+        ['note'],
+      );
+      await d.movements.update(m.id, marks);
+      Object.assign(m, marks);
     }
     const items: CreditItem[] = [];
     for (const m of movements) {
@@ -150,7 +171,7 @@ export function recordCreditSale(
     }
     const entry = omitBlank<CreditEntry>(
       {
-        id: newId(),
+        id,
         projectId: customer.projectId,
         customerId: customer.id,
         type: 'CREDIT',
@@ -159,10 +180,10 @@ export function recordCreditSale(
         items,
         paidNow: paid,
         dueDate: dueDateFor(now, rules.dueRule),
-        reference,
+        reference: lineReference,
         createdAt: now,
       },
-      ['reference'],
+      [],
     );
     await d.credits.add(entry);
     return { movements, entry };
@@ -198,7 +219,7 @@ export async function writeCredit(
         d,
         product,
         { type: 'OUT', quantity: item.qty, unitPrice: item.unitPrice },
-        { reference, note: name, createdAt: now },
+        { reference, note: name, createdAt: now, onCredit: true },
       );
     }
     const entry = omitBlank<CreditEntry>(
@@ -221,7 +242,10 @@ export async function writeCredit(
   });
 }
 
-/** Writes money paid back. The balance is not checked here: the payment sheet keeps it in bounds. */
+/**
+ * Writes money paid back, at most what is owed: the balance is floored at 0, so a larger
+ * payment would hide a prepayment nobody sees. Checked in the write's own transaction.
+ */
 export async function recordPayment(
   customerId: string,
   amount: number,
@@ -229,21 +253,25 @@ export async function recordPayment(
   database: ShopDatabase = sharedDb,
 ): Promise<CreditEntry> {
   assertPositiveAmount(amount);
-  return database.transaction('rw', database.customers, database.credits, async () => {
-    const customer = await readCustomer(database, customerId);
+  const d = database;
+  return d.transaction('rw', [d.customers, d.credits, d.projects], async () => {
+    const customer = await readCustomer(d, customerId);
+    const paid = roundMoney(amount);
+    const { balance } = await accountOf(d, customer, await rulesOf(d, customer.projectId), Date.now());
+    if (paid > balance + MONEY_EPSILON) throw new PaymentAboveBalanceError(balance);
     const entry = omitBlank<CreditEntry>(
       {
         id: newId(),
         projectId: customer.projectId,
         customerId: customer.id,
         type: 'PAYMENT',
-        amount: roundMoney(amount),
+        amount: paid,
         note,
         createdAt: Date.now(),
       },
       ['note'],
     );
-    await database.credits.add(entry);
+    await d.credits.add(entry);
     return entry;
   });
 }
@@ -278,6 +306,12 @@ export function editCreditEntry(
     if (isCredit ? amount < 0 : !(amount > 0)) throw new Error(AMOUNT_MUST_BE_POSITIVE);
 
     const now = Date.now();
+    if (!isCredit && amount > entry.amount) {
+      // A payment may grow up to what is owed without it, never into a hidden prepayment.
+      const rules = await rulesOf(d, customer.projectId);
+      const { balance } = await accountOf(d, customer, rules, now, entry.id);
+      if (amount > balance + MONEY_EPSILON) throw new PaymentAboveBalanceError(balance);
+    }
     if (isCredit && amount > entry.amount) {
       // Only what the line adds is judged, and a hand block does not stop correcting a line.
       const rules = await rulesOf(d, customer.projectId);

@@ -7,6 +7,8 @@ export {
   MovementError,
   DuplicateBarcodeError,
   CreditRefusedError,
+  PaymentAboveBalanceError,
+  ORDER_CANCELLED,
   type MovementErrorCode,
   type CreditRefused,
 } from './errors';
@@ -44,6 +46,7 @@ export {
   lastBackupAt,
   backupFileName,
   productsCsvFileName,
+  journalCsvFileName,
   SHOP_NOT_FOUND,
   NO_SAFETY_COPY,
   type ImportOptions,

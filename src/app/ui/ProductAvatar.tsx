@@ -36,7 +36,8 @@ export function ProductAvatar({ name, image, color, size = 44, className, style,
       className={cx('ui-avatar', className)}
       style={{
         ...box,
-        color: ink,
+        // The category colour darkened (lightened in dark mode) toward the text colour, so the initials keep AA contrast.
+        color: `color-mix(in srgb, ${ink} 45%, var(--color-text))`,
         background: `color-mix(in srgb, ${ink} 16%, var(--color-surface))`,
         fontSize: Math.round(size * 0.38),
       }}

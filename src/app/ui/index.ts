@@ -11,6 +11,7 @@ export { Badge, StockStatusBadge, type BadgeProps, type StockStatusBadgeProps } 
 export { FormField, type FormFieldProps } from './FormField';
 export { TextInput } from './TextInput';
 export { SelectInput } from './SelectInput';
+export { RecordSelect, type RecordSelectProps } from './RecordSelect';
 export { NumberInput, readTypedNumber, type NumberInputProps } from './NumberInput';
 export { SegmentedTabs, type SegmentedTabsProps } from './SegmentedTabs';
 export { ChipRow, type ChipRowProps } from './ChipRow';
@@ -22,3 +23,4 @@ export { StatCard, type StatCardProps } from './StatCard';
 export { ProductAvatar, productInitials, type ProductAvatarProps } from './ProductAvatar';
 export { TONES, stockStatusTone, type Tone } from './tone';
 export { cx } from './classes';
+export { useSingleWrite, type SingleWrite } from './useSingleWrite';
