@@ -7,7 +7,7 @@ import { startWithDemo } from './support/home';
 
 test('a question typed on the home ask bar opens the assistant with its answer', async ({ page }) => {
   await startWithDemo(page);
-  await page.getByRole('searchbox', { name: text('home.ask') }).fill('ch7al ba9i mn l7lib');
+  await page.getByRole('textbox', { name: text('home.ask') }).fill('ch7al ba9i mn l7lib');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/assistant\?q=ch7al/);
   // The answer is the milk's stock card.

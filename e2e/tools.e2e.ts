@@ -31,9 +31,12 @@ test('in ryal mode, 100 typed shows 5 dirhams and the notebook is offered 5 DH',
   await expect(toNotebook).toContainText('5');
   await toNotebook.click();
   const chooser = page.getByRole('dialog', { name: text('tools.chooseCustomer') });
-  await chooser.getByRole('button').filter({ hasNotText: text('common.close') }).first().click();
+  const first = chooser.locator('.tools-customer:enabled').first();
+  const name = (await first.locator('bdi').first().textContent())!;
+  await first.click();
   await expect(chooser).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toBeVisible(); // the customer's credit sheet
+  // The customer's credit sheet opens with the amount.
+  await expect(page.getByRole('dialog', { name: new RegExp(name) })).toBeVisible();
 });
 
 test('the converter turns ryals into dirhams', async ({ page }) => {
@@ -52,7 +55,8 @@ test('the selling price of a carton of 12 for 120 at 20 % is 12.5, at 25 % 13.5'
   await expect(sell).toContainText('12.50');
   await page.getByRole('button', { name: '25%' }).click();
   await expect(sell).toContainText('13.50');
-  await page.getByLabel(text('tools.margin')).fill('95');
-  await page.getByLabel(text('tools.margin')).blur();
-  await expect(page.getByLabel(text('tools.margin'))).toHaveValue('90');
+  const margin = page.getByRole('textbox', { name: text('tools.margin') });
+  await margin.fill('95');
+  await margin.blur();
+  await expect(margin).toHaveValue('90');
 });

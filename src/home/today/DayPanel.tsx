@@ -30,9 +30,11 @@ export function DayPanel({ figures }: { figures: HomeFigures }) {
 
       <div className="home-day__figures">
         <ProgressRing value={figures.ratio} size={136} lineWidth={13} color={RING_COLOUR} label={t('home.salesToday')}>
-          <span className="home-ring__caption">{t('home.salesToday')}</span>
-          <AnimatedNumber className="home-ring__value" value={today.sales} format={whole} />
-          <span className="home-ring__currency">{project.currency}</span>
+          <span className="home-ring">
+            <span className="home-ring__caption">{t('home.salesToday')}</span>
+            <AnimatedNumber className="home-ring__value" value={today.sales} format={whole} />
+            <span className="home-ring__currency">{project.currency}</span>
+          </span>
         </ProgressRing>
         <dl className="home-day__list">
           <Figure dot="cash" label={t('home.cashIn')} value={<AnimatedNumber value={today.cashIn} format={whole} />} />

@@ -46,7 +46,7 @@ export function Calculator() {
             {t('tools.dh')}
           </button>
           <button type="button" className={cx('tools-pill', isRyal && 'is-on')} aria-pressed={isRyal} onClick={() => setRyal(true)}>
-            {t('tools.ryalUnit')} → DH
+            <bdi>{t('tools.ryalUnit')}</bdi> → DH
           </button>
         </div>
       </div>
