@@ -1,6 +1,6 @@
 // The only writer of a product's stock: stores movements one by one or in batches.
 import { db as sharedDb, type ShopDatabase } from './db';
-import { PRODUCT_NOT_FOUND } from './errors';
+import { orderNotSent, PRODUCT_NOT_FOUND } from './errors';
 import { applyMovement, type MovementInput } from './movementMath';
 import { omitBlank } from './compact';
 import { newId, roundTo, type Movement, type Product } from './records';
@@ -91,13 +91,20 @@ export function recordProductMovement(
   );
 }
 
-/** Stores the lines in order, all or none; marks the context's order received. */
+/**
+ * Stores the lines in order, all or none; marks the context's order received. Only an order
+ * still awaiting delivery can be received, so a delivery is never booked twice.
+ */
 export function recordBatch(
   lines: readonly BatchLine[],
   context: MovementContext = {},
   database: ShopDatabase = sharedDb,
 ): Promise<Movement[]> {
   return database.transaction('rw', database.products, database.movements, database.orders, async () => {
+    if (context.orderId) {
+      const order = await database.orders.get(context.orderId);
+      if (order?.status !== 'sent') throw orderNotSent(order?.status);
+    }
     // Read in one go; a later line of the same product sees the earlier line's effect below.
     const ids = [...new Set(lines.map((line) => line.productId))];
     const read = await database.products.bulkGet(ids);

@@ -11,7 +11,7 @@ export interface AssistantContext {
   products: readonly Product[];
   stats: ReadonlyMap<string, ProductStats>;
   accounts: ReadonlyMap<string, CustomerAccount>;
-  /** All movements and credit entries of the shop, for period summaries. */
+  /** The shop's recent movements (the last weeks, which hold every period the assistant sums) and all its credit entries. */
   movements: readonly Movement[];
   credits: readonly CreditEntry[];
   /** Open notes, newest first. */
