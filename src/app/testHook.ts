@@ -15,7 +15,10 @@ export interface SnapshotCounts {
   projectId: string;
   projectName: string;
   products: number;
+  /** All of the shop's movements, older ones counted in the database. */
   movements: number;
+  /** Those the snapshot holds: the recent window. */
+  recentMovements: number;
   suppliers: number;
   categories: number;
   orders: number;
@@ -69,13 +72,14 @@ let latestToast: StoreSnapshot['toast'] | null = null;
 let version = 0;
 const waiters = new Set<Waiter>();
 
-function countsOf(s: StoreSnapshot): SnapshotCounts {
+function countsOf(s: StoreSnapshot, older: number, drawnAt: number): SnapshotCounts {
   return {
     version,
     projectId: s.project.id,
     projectName: s.project.name,
     products: s.products.length,
-    movements: s.recentMovements.length,
+    movements: s.recentMovements.length + older,
+    recentMovements: s.recentMovements.length,
     suppliers: s.suppliers.length,
     categories: s.categories.length,
     orders: s.orders.length,
@@ -84,22 +88,37 @@ function countsOf(s: StoreSnapshot): SnapshotCounts {
     notes: s.notes.length,
     outCount: s.kpis.outCount,
     lowCount: s.kpis.lowCount,
-    drawnAt: performance.now(),
+    drawnAt,
   };
 }
 
-/** Called by the store once a snapshot is on the screen. */
+/** The shop's movements older than the snapshot's window, counted by index. */
+function olderMovements(s: StoreSnapshot): Promise<number> {
+  if (!s.history) return Promise.resolve(0);
+  const { database, projectId } = s.history;
+  return database.movements.where('[projectId+createdAt]').between([projectId, -Infinity], [projectId, s.historyStart], true, false).count();
+}
+
+/** Called by the store once a snapshot is on the screen; its counts are published once the older movements are counted. */
 export function reportRenderedSnapshot(snapshot: StoreSnapshot): void {
   if (!__TEST_HOOKS__) return;
   version += 1;
-  latest = countsOf(snapshot);
-  latestToast = snapshot.toast;
-  for (const w of [...waiters]) {
-    if (w.test(latest)) {
-      waiters.delete(w);
-      w.resolve(latest);
-    }
-  }
+  const drawn = version;
+  const drawnAt = performance.now();
+  void olderMovements(snapshot)
+    .catch(() => 0)
+    .then((older) => {
+      // A later snapshot published first stands.
+      if (latest && latest.version > drawn) return;
+      latest = { ...countsOf(snapshot, older, drawnAt), version: drawn };
+      latestToast = snapshot.toast;
+      for (const w of [...waiters]) {
+        if (w.test(latest)) {
+          waiters.delete(w);
+          w.resolve(latest);
+        }
+      }
+    });
 }
 
 export function installTestHook(extra: Record<string, unknown> = {}): void {
