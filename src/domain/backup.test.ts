@@ -141,6 +141,14 @@ describe('export then import', () => {
     expect(calls[0]).toEqual([0, total]);
     expect(calls.at(-1)).toEqual([total, total]);
     expect(calls.every(([done], i) => i === 0 || done >= calls[i - 1][0])).toBe(true);
+
+    // Over the shop on the device, reading the movements it replaces counts too, and is told as it goes.
+    const over: Array<[number, number]> = [];
+    await importBackup(file, { onProgress: (done, total) => over.push([done, total]) }, source);
+    const overTotal = total + file.movements.length;
+    expect(over[0]).toEqual([0, overTotal]);
+    expect(over[1]).toEqual([file.movements.length, overTotal]);
+    expect(over.at(-1)).toEqual([overTotal, overTotal]);
   });
 
   it('round-trips random shops through JSON', async () => {

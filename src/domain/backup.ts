@@ -17,7 +17,8 @@ import {
   type BackupFile,
   type BackupList,
 } from './backupFile';
-import { utcDayKey, type Project, type Time } from './records';
+import { eachMovementSlice } from './movementSlices';
+import { utcDayKey, type Movement, type Project, type Time } from './records';
 
 export interface ImportOptions {
   /** Called as records are written: `done` of `total` (the shop record included). */
@@ -52,11 +53,26 @@ function shopTables(database: ShopDatabase): Table[] {
   return [database.projects, ...BACKUP_LISTS.map((name) => database[name] as unknown as Table)];
 }
 
-/** The shop's records as a backup file, or none when the shop is not on the device. */
-async function readShop(projectId: string, database: ShopDatabase): Promise<BackupFile | undefined> {
+// A restore reads the shop it replaces in slices this large, to tell how far it has gone.
+const READ_SLICE = 20_000;
+
+/**
+ * The shop's records as a backup file, or none when the shop is not on the device. With
+ * `onRead`, the movements are read a slice at a time and `onRead` hears how many came.
+ */
+async function readShop(projectId: string, database: ShopDatabase, onRead?: (rows: number) => void): Promise<BackupFile | undefined> {
+  const readMovements = async () => {
+    if (!onRead) return database.movements.where('projectId').equals(projectId).toArray();
+    const rows: Movement[] = [];
+    await eachMovementSlice(database, '[projectId+createdAt]', projectId, -Infinity, Infinity, (slice) => {
+      rows.push(...slice);
+      onRead(slice.length);
+    }, READ_SLICE);
+    return rows;
+  };
   const [project, ...lists] = await Promise.all([
     database.projects.get(projectId),
-    ...BACKUP_LISTS.map((name) => listTable(database, name).where('projectId').equals(projectId).toArray()),
+    ...BACKUP_LISTS.map((name) => (name === 'movements' ? readMovements() : listTable(database, name).where('projectId').equals(projectId).toArray())),
   ]);
   if (!project) return undefined;
   const file = { app: BACKUP_APP, version: BACKUP_VERSION, exportedAt: new Date().toISOString(), project } as BackupFile;
@@ -104,9 +120,11 @@ export async function importBackup(
 ): Promise<Project> {
   const file = readBackupFile(value);
   const { project } = file;
-  const total = 1 + BACKUP_LISTS.reduce((sum, name) => sum + file[name].length, 0);
   return database.transaction('rw', [...shopTables(database), database.meta, database.productFacts], async () => {
     keepFactsByHand();
+    // The work is every record written, and the movements of the shop it replaces, which are read first.
+    const replaced = (await database.projects.get(project.id)) ? await database.movements.where('projectId').equals(project.id).count() : 0;
+    const total = 1 + replaced + BACKUP_LISTS.reduce((sum, name) => sum + file[name].length, 0);
     let done = 0;
     const advance = (n: number) => {
       done += n;
@@ -114,7 +132,7 @@ export async function importBackup(
     };
     advance(0);
     await refuseForeignIds(file, database);
-    const before = await readShop(project.id, database);
+    const before = await readShop(project.id, database, advance);
     if (before) {
       const info: SafetyCopyInfo = { takenAt: Date.now(), shopName: before.project.name, counts: countsOf(before) };
       await putMeta(safetyKey(project.id), before, database);

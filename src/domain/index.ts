@@ -14,6 +14,7 @@ export {
 } from './errors';
 export { applyMovement, type MovementInput, type MovementResult, type ApplyOptions } from './movementMath';
 export { recordMovement, recordProductMovement, recordBatch, type MovementContext, type BatchLine } from './movements';
+export { eachMovementSlice } from './movementSlices';
 export { saveProduct, findProductByCode, type ProductInput } from './products';
 export { nextInternalBarcode, ean13CheckDigit, internalEan13 } from './barcodes';
 export { createShop, deleteShop, type ShopFields } from './shops';

@@ -14,7 +14,7 @@ import {
   type Period,
   type PeriodSummary,
 } from '../../analytics';
-import type { Movement, MovementType, Product, ShopDatabase, Time } from '../../domain';
+import { eachMovementSlice, type Movement, type MovementType, type Product, type ShopDatabase, type Time } from '../../domain';
 import type { StoreSnapshot } from './buildSnapshot';
 
 type HistorySource = Pick<StoreSnapshot, 'recentMovements' | 'credits'>;
@@ -105,39 +105,6 @@ export function isRecent(source: Pick<StoreSnapshot, 'historyStart'>, since: Tim
   return since !== undefined && since >= source.historyStart;
 }
 
-/** Movements read from the database in one go. */
-const READ_SLICE = 2000;
-
-/**
- * Hands `take` the movements of one index, newest first, from `upper` (excluded) down to
- * `lower` (included), a slice at a time, until `take` returns false. Movements sharing a time
- * are read together, so a slice never cuts between them.
- */
-async function eachOlderSlice(
-  database: ShopDatabase,
-  index: '[projectId+createdAt]' | '[productId+createdAt]',
-  owner: string,
-  lower: Time,
-  upper: Time,
-  take: (rows: Movement[]) => boolean | void,
-): Promise<void> {
-  let top = upper;
-  while (top > lower) {
-    const rows = await database.movements.where(index).between([owner, lower], [owner, top], true, false).reverse().limit(READ_SLICE).toArray();
-    if (rows.length === 0) return;
-    const last = rows[rows.length - 1].createdAt;
-    let slice = rows;
-    if (rows.length === READ_SLICE) {
-      // The slice may end inside a run of equal times: that run is read whole, by id from the highest as the store orders them.
-      const tie = await database.movements.where(index).equals([owner, last]).toArray();
-      tie.sort((a, b) => (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
-      slice = [...rows.filter((m) => m.createdAt !== last), ...tie];
-    }
-    if (take(slice) === false || rows.length < READ_SLICE) return;
-    top = last;
-  }
-}
-
 export interface ReadOptions {
   /** Stop once this many movements passed. */
   limit?: number;
@@ -161,7 +128,7 @@ export async function readFilteredMovements(source: OlderSource, filter: Movemen
   const passes = passesFilter(filter);
   const out = onSlice ? [] : [...recent];
   let passed = recent.length;
-  await eachOlderSlice(database, '[projectId+createdAt]', projectId, since, Math.min(source.historyStart, until === Number.POSITIVE_INFINITY ? until : until + 1), (rows) => {
+  await eachMovementSlice(database, '[projectId+createdAt]', projectId, since, Math.min(source.historyStart, until === Number.POSITIVE_INFINITY ? until : until + 1), (rows) => {
     const kept = rows.filter(passes).slice(0, limit - passed);
     passed += kept.length;
     if (onSlice) {
@@ -191,7 +158,7 @@ export async function readProductHistory(
   if (!source.history) return out;
   // Older than the window, and than `before` when it lies there too; ties at `before`'s time are read and filtered.
   const upper = before && before.createdAt < source.historyStart ? before.createdAt + 1 : source.historyStart;
-  await eachOlderSlice(source.history.database, '[productId+createdAt]', productId, Number.NEGATIVE_INFINITY, upper, (rows) => {
+  await eachMovementSlice(source.history.database, '[productId+createdAt]', productId, Number.NEGATIVE_INFINITY, upper, (rows) => {
     for (const m of rows) {
       if (out.length >= limit) return false;
       if (older(m)) out.push(m);

@@ -265,7 +265,7 @@ export default function ScanScreen() {
             isCommitDisabled={isCommitting || (isCreditSale && (!chosen || refusal !== undefined))}
             onClear={() => change(() => [])}
             onCommit={() =>
-              void commit({ mode: batchMode, lines, reference, supplierId, order, payment, account: isCreditSale ? chosen : undefined, paidNow })
+              void commit({ mode: batchMode, lines, sessionKey, reference, supplierId, order, payment, account: isCreditSale ? chosen : undefined, paidNow })
             }
             money={money}
             num={num}

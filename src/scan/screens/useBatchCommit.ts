@@ -10,6 +10,8 @@ import type { BatchChange } from './useScanBatch';
 export interface CommitRequest {
   mode: BatchMode;
   lines: readonly ScanLine[];
+  /** The batch's session: the one emptied once the lines are written. */
+  sessionKey?: string;
   reference: string;
   supplierId?: string;
   order?: Order;
@@ -20,7 +22,7 @@ export interface CommitRequest {
 }
 
 export interface CommitCallbacks {
-  change: (fn: BatchChange) => void;
+  change: (fn: BatchChange, onlyKey?: string) => void;
   /** After a commit that wrote: the screen clears what belonged to it. */
   onDone: (request: CommitRequest) => void;
 }
@@ -91,7 +93,8 @@ export function useBatchCommit(
         toast(mode === 'OUT' ? t('scan.done.OUT', { total }) : t(`scan.done.${mode}`, { count: movements.length }));
       }
       signalSuccess();
-      change(() => []);
+      // The figures may show the write before it returns here (an order received ends its session).
+      change(() => [], request.sessionKey);
       onDone(done);
     } catch (error) {
       toast(failureText(error, request), 'error');

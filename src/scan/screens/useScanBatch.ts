@@ -39,8 +39,12 @@ export function useScanBatch(projectId: string, mode: ScanMode, order: Order | u
     if (session.isStored && isBatchMode(session.mode)) writeScanSession(session.projectId, session.mode, session.lines);
   }, [session]);
 
-  // Functional, so scans that arrive before the next redraw all count.
-  const change = useCallback((fn: BatchChange) => setSession((s) => ({ ...s, lines: fn(s.lines) })), []);
+  // Functional, so scans that arrive before the next redraw all count. Given a session's key, it
+  // changes that session only: a commit that ends after the screen moved on leaves the new one alone.
+  const change = useCallback(
+    (fn: BatchChange, onlyKey?: string) => setSession((s) => (onlyKey !== undefined && s.key !== onlyKey ? s : { ...s, lines: fn(s.lines) })),
+    [],
+  );
 
   return { lines: current.lines, change, sessionKey: key };
 }
