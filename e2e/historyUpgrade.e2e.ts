@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { makeFormatters } from '../src/app/format/formatters';
 import { buildSnapshot } from '../src/app/store/buildSnapshot';
+import { shopSeed } from '../src/app/store/seedRecords';
 import { compareNewestFirst } from '../src/app/store/shopRecords';
 import { syntheticShop } from '../src/app/store/syntheticShop';
 import { factsOf } from '../src/domain/productFacts';
@@ -84,18 +85,7 @@ test('a history stored by the version before is upgraded with its progress shown
     },
     {
       schema: OLD_SCHEMA,
-      records: {
-        projects: [shop.project],
-        meta: [{ key: 'activeProjectId', value: shop.project.id }],
-        products: shop.products,
-        movements: shop.movements,
-        suppliers: shop.suppliers,
-        categories: shop.categories,
-        orders: shop.orders,
-        customers: shop.customers,
-        credits: shop.credits,
-        notes: shop.notes,
-      },
+      records: { ...shopSeed(shop), meta: [{ key: 'activeProjectId', value: shop.project.id }] },
     },
   );
 

@@ -154,10 +154,15 @@ describe('buildSnapshot', () => {
       dueDate: '2026-06-14',
       createdAt: NOW - 5 * DAY_MS,
     };
-    const s = build({ ...records, credits: [credit] }, shop.project);
+    const credits = [credit];
+    const s = build({ ...records, credits }, shop.project);
     expect(s.accounts.size).toBe(shop.customers.length);
     expect(s.accounts.get(shop.customers[1].id)).toMatchObject({ balance: 0, status: 'clear' });
     expect(s.accounts.get(debtor.id)).toMatchObject({ balance: 100, overdue: true });
+    // The same credit book read a day earlier, or under other rules, is read anew.
+    const before = buildSnapshot({ records: { ...records, credits }, project: shop.project, now: NOW - 2 * DAY_MS, formatters: makeFormatters('MAD', 'fr-FR'), locale: 'fr-FR', toast: () => {} });
+    expect(before.accounts.get(debtor.id)).toMatchObject({ balance: 100, overdue: false });
+    expect(build({ ...records, credits }, { ...shop.project, creditLimit: 100 }).accounts.get(debtor.id)).toMatchObject({ status: 'blocked' });
   });
 
   it('reads nothing but its inputs and changes none of them', () => {

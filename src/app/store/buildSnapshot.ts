@@ -16,7 +16,7 @@ import {
   type Kpis,
   type ProductStats,
 } from '../../analytics';
-import type { Category, CreditEntry, Customer, Movement, Note, Order, Product, Project, Supplier } from '../../domain';
+import { startOfDay, type Category, type CreditEntry, type Customer, type Movement, type Note, type Order, type Product, type Project, type Supplier } from '../../domain';
 import type { Formatters } from '../format';
 import type { PushToast } from '../toasts';
 import type { HistoryStore } from './history';
@@ -104,6 +104,44 @@ function newestMovementsFirst(list: readonly Movement[]): readonly Movement[] {
   return list;
 }
 
+/**
+ * The last result of `compute` for each first argument, kept while the other inputs are the
+ * same: a sale changes products and movements, so the credit book's accounts and the sorted
+ * lists of the other records are taken as they were.
+ */
+function lastOf<K extends object, R>(compute: (key: K, ...rest: unknown[]) => R): (key: K, ...rest: unknown[]) => R {
+  const kept = new WeakMap<K, { rest: unknown[]; result: R }>();
+  return (key, ...rest) => {
+    const hit = kept.get(key);
+    if (hit && hit.rest.length === rest.length && hit.rest.every((v, i) => v === rest[i])) return hit.result;
+    const result = compute(key, ...rest);
+    kept.set(key, { rest, result });
+    return result;
+  };
+}
+
+interface Named {
+  name: string;
+}
+
+// One comparator per locale, so that a list sorted with it before is known again.
+const orders = new Map<string, { name: (a: Named, b: Named) => number; customer: (a: Customer, b: Customer) => number }>();
+function ordersOf(locale: string) {
+  let o = orders.get(locale);
+  if (!o) {
+    const byName = collator(locale).compare;
+    o = { name: (a, b) => byName(a.name, b.name), customer: (a, b) => byName(a.firstName, b.firstName) || byName(a.lastName, b.lastName) };
+    orders.set(locale, o);
+  }
+  return o;
+}
+
+const sortedBy = lastOf(<T,>(list: readonly T[], ...rest: unknown[]): T[] => [...list].sort(rest[0] as (a: T, b: T) => number));
+// Accounts read the day of `now` only (what is overdue), and the rules field by field.
+const accountsOf = lastOf((credits: readonly CreditEntry[], ...rest: unknown[]) =>
+  computeAccounts(rest[0] as readonly Customer[], credits, JSON.parse(rest[1] as string) as CreditRules, rest[2] as number),
+);
+
 export function buildSnapshot({ records, project, now, formatters, locale, toast, history }: SnapshotInputs): StoreSnapshot {
   const byName = collator(locale).compare;
   const movements = newestMovementsFirst(records.movements);
@@ -117,13 +155,13 @@ export function buildSnapshot({ records, project, now, formatters, locale, toast
   const abc = abcClasses(stats);
 
   const creditRules = creditRulesOf(project);
-  const customers = [...records.customers].sort((a, b) => byName(a.firstName, b.firstName) || byName(a.lastName, b.lastName));
-  const accountList = computeAccounts(customers, records.credits, creditRules, now);
+  const customers = sortedBy(records.customers, ordersOf(locale).customer) as Customer[];
+  const accountList = accountsOf(records.credits, customers, JSON.stringify(creditRules), startOfDay(now));
   const accounts = new Map(accountList.map((a) => [a.customer.id, a]));
   const advice = computeAdvice(project, stats, kpis, movements, now, accountList, aggregates, abc);
 
-  const suppliers = [...records.suppliers].sort((a, b) => byName(a.name, b.name));
-  const categories = [...records.categories].sort((a, b) => byName(a.name, b.name));
+  const suppliers = sortedBy(records.suppliers, ordersOf(locale).name) as Supplier[];
+  const categories = sortedBy(records.categories, ordersOf(locale).name) as Category[];
 
   return {
     project,
