@@ -3,14 +3,15 @@
 // export and restore of a shop of 500,000 movements (read, file text, parse, restore over
 // the live shop with its safety copy, restore on an empty device). Prints; never asserts.
 //
-//   npx tsx bench/backup-browser.bench.ts     (BENCH_MOVEMENTS=500000 BENCH_PORT=4188)
+//   npx tsx bench/backup-browser.bench.ts     (BENCH_MOVEMENTS=500000 BENCH_PORT=4191)
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { dictionaries } from '../src/i18n/dictionaries';
 import { inChromium, previewUrl } from './support/browser';
 import { fmt, report } from './support/measure';
 
 const DIST = process.env.BENCH_DIST ?? 'dist-e2e-bench-home';
-const PORT = Number(process.env.BENCH_PORT ?? 4188);
+const PORT = Number(process.env.BENCH_PORT ?? 4191);
 const MOVEMENTS = Number(process.env.BENCH_MOVEMENTS ?? 500_000);
 const DEMO_RUNS = 5;
 const BASE = previewUrl(PORT);
@@ -112,15 +113,26 @@ async function benchBackup(browser: Browser): Promise<void> {
         restoreFresh: restoreFreshMs,
       };
     }, id);
+    const before = figuresBefore();
+    const was = (ms: number | undefined) => (ms === undefined ? '' : `  (before: ${fmt(ms)} ms)`);
     const line = (label: string, ms: number, extra = '') => console.log(`  ${label.padEnd(62)} ${fmt(ms).padStart(8)} ms${extra}`);
-    line(`exportBackup, ${MOVEMENTS.toLocaleString('en')} movements (one read transaction)`, times.export);
+    line(`exportBackup, ${MOVEMENTS.toLocaleString('en')} movements (one read transaction)`, times.export, was(before?.exportMs));
     line(`the file's text (JSON.stringify, ${times.megabytes.toFixed(0)} MB)`, times.stringify);
     line("reading a chosen file's text (JSON.parse)", times.parse);
-    line('importBackup over the live shop, with its safety copy', times.restoreOver, `  (${times.progressCalls} progress reports)`);
-    line('deleteShop of that shop', times.deleteShop);
-    line('importBackup on an empty device', times.restoreFresh);
+    line('importBackup over the live shop, with its safety copy', times.restoreOver, `  (${times.progressCalls} progress reports)${was(before?.restoreOverMs)}`);
+    line('deleteShop of that shop', times.deleteShop, was(before?.deleteShopMs));
+    line('importBackup on an empty device', times.restoreFresh, was(before?.restoreFreshMs));
   } finally {
     await close();
+  }
+}
+
+/** The figures measured on this machine before the store kept a recent window, when on file. */
+function figuresBefore(): Record<string, number> | undefined {
+  try {
+    return (JSON.parse(readFileSync('bench/figures-before.json', 'utf8')) as { backup?: Record<string, number> }).backup;
+  } catch {
+    return undefined;
   }
 }
 

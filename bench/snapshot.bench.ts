@@ -3,7 +3,7 @@
 // at about 150,000 a year): the cold start (load to first screen), the JavaScript heap after
 // it, and the time from committing a three-line sale to the new snapshot being drawn. Also the
 // pure snapshot build alone in Node. Ends with a table beside the figures measured on this
-// machine before the store kept a recent window (bench/snapshot.before.json). Prints figures;
+// machine before the store kept a recent window (bench/figures-before.json). Prints figures;
 // never passes or fails on a time.
 //
 //   npx tsx bench/snapshot.bench.ts     (BENCH_SIZES=1500,150000,500000 BENCH_PORT=4191
@@ -149,7 +149,7 @@ interface Before {
 
 function readBefore(): Before | undefined {
   try {
-    return JSON.parse(readFileSync('bench/snapshot.before.json', 'utf8')) as Before;
+    return JSON.parse(readFileSync('bench/figures-before.json', 'utf8')) as Before;
   } catch {
     return undefined;
   }
