@@ -111,7 +111,7 @@ export default function ProductListScreen() {
           <EmptyState icon={<Package />} text={t('prod.noMatch')} />
         )
       ) : (
-        <ProductRows key={`${ids.join(',')}|${status}|${categoryId}|${search}|${sort}`} rows={rows} />
+        <ProductRows filters={`${ids.join(',')}|${status}|${categoryId}|${search}|${sort}`} rows={rows} />
       )}
 
       {creating && null}
