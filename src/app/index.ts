@@ -30,3 +30,4 @@ export * from './ui';
 export * from './files';
 export * from './admin';
 export { useWriteOnce, type WriteOnce } from './useWriteOnce';
+export * from './updates';
