@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { snapshotCounts, text } from './support/app';
+import { openFresh, snapshotCounts, text } from './support/app';
 import { emptyStock, listedNames, listedStatuses, listRows, storedProduct, storedProducts } from './support/goods';
-import { startWithDemo } from './support/home';
+import { createOnFirstRun, startWithDemo } from './support/home';
 
 // Finding a product in the demo shop: the search, the status chips, the sorts and the
 // selection the advisor hands over in the address.
@@ -67,4 +67,16 @@ test('a category narrows the list, and the advisor’s selection shows its produ
   await expect(banner).toHaveCount(0);
   await expect(page).toHaveURL(/\/products$/);
   await expect(listRows(page)).toHaveCount(24);
+});
+
+test('a shop without products says so on the list and on the shelf, with the way to add one', async ({ page }) => {
+  await openFresh(page);
+  await createOnFirstRun(page, 'Hanout Jdid');
+  await page.goto('/products');
+  await expect(page.getByText(text('prod.empty'))).toBeVisible();
+  await expect(page.getByRole('button', { name: text('prod.new') })).toHaveCount(2);
+  await page.goto('/shelf');
+  await expect(page.getByText(text('shelf.empty'))).toBeVisible();
+  await page.getByRole('link', { name: text('prod.new') }).click();
+  await expect(page).toHaveURL(/\/products$/);
 });

@@ -149,26 +149,8 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
         )}
 
         <div className="pf-grid">
-          <FormField label={t('prod.category')}>
-            <SelectInput value={draft.categoryId} onChange={(e) => set({ categoryId: e.target.value })}>
-              <option value="">{t('common.none')}</option>
-              {categories.map((c) => (
-                <option key={c.id} value={c.id}>
-                  {c.name}
-                </option>
-              ))}
-            </SelectInput>
-          </FormField>
-          <FormField label={t('prod.supplier')}>
-            <SelectInput value={draft.supplierId} onChange={(e) => set({ supplierId: e.target.value })}>
-              <option value="">{t('common.none')}</option>
-              {suppliers.map((s) => (
-                <option key={s.id} value={s.id}>
-                  {s.name}
-                </option>
-              ))}
-            </SelectInput>
-          </FormField>
+          <NamedChoice label={t('prod.category')} none={t('common.none')} value={draft.categoryId} options={categories} onChange={(categoryId) => set({ categoryId })} />
+          <NamedChoice label={t('prod.supplier')} none={t('common.none')} value={draft.supplierId} options={suppliers} onChange={(supplierId) => set({ supplierId })} />
           <FormField label={t(locked ? 'prod.avgCost' : 'prod.cost')} hint={locked ? t('prod.costLocked') : undefined}>
             <NumberInput step={0.01} value={cost} disabled={locked} onChange={(value) => set({ cost: value })} placeholder={t('ph.money')} />
           </FormField>
@@ -222,5 +204,27 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
         )}
       </div>
     </Sheet>
+  );
+}
+
+/** A drop-down of the shop's categories or suppliers, "None" first (the empty value). */
+function NamedChoice(props: {
+  label: string;
+  none: string;
+  value: string;
+  options: readonly { id: string; name: string }[];
+  onChange: (id: string) => void;
+}) {
+  return (
+    <FormField label={props.label}>
+      <SelectInput value={props.value} onChange={(e) => props.onChange(e.target.value)}>
+        <option value="">{props.none}</option>
+        {props.options.map((o) => (
+          <option key={o.id} value={o.id}>
+            {o.name}
+          </option>
+        ))}
+      </SelectInput>
+    </FormField>
   );
 }
