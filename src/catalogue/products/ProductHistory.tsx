@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { productHistory, useStore } from '../../app';
 import type { Product } from '../../domain';
 import { useTranslator } from '../../i18n';
@@ -13,7 +14,9 @@ const LINES_PER_PAGE = 20;
 export function ProductHistory({ product }: { product: Product }) {
   const { t } = useTranslator();
   const snapshot = useStore();
-  const history = productHistory(snapshot, product.id, PRODUCT_HISTORY_LINES);
+  const { movements } = snapshot;
+  // Read once per snapshot: drawing the next page of lines must not search the shop's history again.
+  const history = useMemo(() => productHistory({ movements }, product.id, PRODUCT_HISTORY_LINES), [movements, product.id]);
   const { shown, end, hasMore } = useRowsInView(history.length, LINES_PER_PAGE, product.id);
   return (
     <section className="pd-notebook" aria-labelledby="pd-history">
