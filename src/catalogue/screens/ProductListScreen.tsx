@@ -114,6 +114,7 @@ export default function ProductListScreen() {
         <ProductRows filters={`${ids.join(',')}|${status}|${categoryId}|${search}|${sort}`} rows={rows} />
       )}
 
+      {/* `creating` opens the scan folder's quick product sheet, which is not in this tree yet. */}
       {creating && null}
     </div>
   );
