@@ -110,7 +110,7 @@ export function ShelfProductSheet({ stats, onClose }: ShelfProductSheetProps) {
         <div className="shelf-sheet__links">
           {whatsappNumber && message ? (
             <>
-              <ContactLinkButton href={whatsappLink(whatsappNumber, message.text)} newWindow whatsapp size="md" icon={<MessageCircle />} label="WhatsApp" />
+              <ContactLinkButton href={whatsappLink(whatsappNumber, message.text)} newWindow whatsapp size="md" icon={<MessageCircle />} label={t('common.whatsapp')} />
               <ContactLinkButton href={telLink(phoneNumber)} size="md" icon={<Phone />} label={t('shelf.call')} />
             </>
           ) : (
