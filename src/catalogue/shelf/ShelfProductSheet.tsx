@@ -97,13 +97,16 @@ export function ShelfProductSheet({ stats, onClose }: ShelfProductSheetProps) {
 
         {(status === 'out' || status === 'low') && (
           <p className="ui-tone-box ui-tone--warn">
-            {t('shelf.orderTip', { n: num(toOrder) })}
-            {supplier && (
-              <>
-                {' · '}
-                <bdi>{supplier.name}</bdi>
-              </>
-            )}
+            {/* One text: the box lays its children out side by side. */}
+            <span>
+              {t('shelf.orderTip', { n: num(toOrder) })}
+              {supplier && (
+                <>
+                  {' · '}
+                  <bdi>{supplier.name}</bdi>
+                </>
+              )}
+            </span>
           </p>
         )}
 
