@@ -9,6 +9,7 @@ import {
   markBackupMade,
   NO_SAFETY_COPY,
   productsCsvFileName,
+  journalCsvFileName,
   restoreSafetyCopy,
   safetyCopyInfo,
 } from './backup';
@@ -294,6 +295,8 @@ describe('a file that fails its checks', () => {
     ['a movement of a product outside the file', (f) => ({ ...f, movements: [{ ...f.movements[0], productId: 'ghost' }] }), 'Backup file: movements[0].productId is not a product of this file'],
     ['a credit line of a customer outside the file', (f) => ({ ...f, customers: [] }), 'Backup file: credits[0].customerId is not a customer of this file'],
     ['a flag that is not one', (f) => ({ ...f, customers: [{ ...f.customers[0], blocked: 'yes' }] }), 'Backup file: customers[0].blocked is not true or false'],
+    ['a credit mark that is not one', (f) => ({ ...f, movements: [{ ...f.movements[0], onCredit: 'yes' }] }), 'Backup file: movements[0].onCredit is not true or false'],
+    ['text as a paid part', (f) => ({ ...f, movements: [{ ...f.movements[0], paidNow: '12' }] }), 'Backup file: movements[0].paidNow is not a number'],
   ];
 
   it.each(cases)('refuses %s with a clear message and stores nothing', async (_, mutate, message) => {
@@ -416,5 +419,12 @@ describe('file names', () => {
 
   it('names the products export by the UTC date', () => {
     expect(productsCsvFileName(late)).toBe('kavrino-products-2025-03-05.csv');
+  });
+
+  it.each([
+    ['Épicerie Centrale', 'kavrino-journal--picerie-Centrale-2025-03-05.csv'],
+    ['بقالة السعادة', 'kavrino-journal---2025-03-05.csv'],
+  ])('names the journal export of %j %s', (name, expected) => {
+    expect(journalCsvFileName(name, late)).toBe(expected);
   });
 });

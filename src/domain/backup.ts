@@ -169,11 +169,20 @@ export function lastBackupAt(projectId: string, database: ShopDatabase = sharedD
   return getMeta<Time | null>(lastBackupKey(projectId), null, database);
 }
 
-/** "kavrino-backup-", the shop name with each run of other than [A-Za-z0-9_] as "-", "-", the UTC date. */
+/** The shop name as a file name takes it: each run of other than [A-Za-z0-9_] as one "-". */
+function fileNameShop(shopName: string): string {
+  return shopName.replace(/[^A-Za-z0-9_]+/g, '-');
+}
+
+/** "kavrino-backup-", the shop name as a file name takes it, "-", the UTC date. */
 export function backupFileName(shopName: string, now: Time | Date = Date.now()): string {
-  return `kavrino-backup-${shopName.replace(/[^A-Za-z0-9_]+/g, '-')}-${utcDayKey(now)}.json`;
+  return `kavrino-backup-${fileNameShop(shopName)}-${utcDayKey(now)}.json`;
 }
 
 export function productsCsvFileName(now: Time | Date = Date.now()): string {
   return `kavrino-products-${utcDayKey(now)}.csv`;
+}
+
+export function journalCsvFileName(shopName: string, now: Time | Date = Date.now()): string {
+  return `kavrino-journal-${fileNameShop(shopName)}-${utcDayKey(now)}.csv`;
 }

@@ -44,6 +44,7 @@ export {
   lastBackupAt,
   backupFileName,
   productsCsvFileName,
+  journalCsvFileName,
   SHOP_NOT_FOUND,
   NO_SAFETY_COPY,
   type ImportOptions,

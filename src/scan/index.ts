@@ -16,9 +16,17 @@ export type { BarcodeScannerProps } from './capture/BarcodeScanner';
 export type { KeyboardWedgeListenerProps } from './capture/KeyboardWedgeListener';
 export type { BarcodeFormatName } from './capture/barcodeFormats';
 
-/** Plug-ins of the page's test hook, in the e2e build only: the picture decoder and the decoder's counters. */
+/**
+ * Plug-ins of the page's test hook, in the e2e build only: the picture decoder, one camera
+ * frame through the decoding worker, and the worker's counters. Imported on demand, like the
+ * scanner, so that the first bundle stays without them.
+ */
 export const scanTestHooks = {
   decodeStill: decodeStillOnDemand,
+  decodeFrame: async (frame: ImageBitmap) => {
+    const [{ decodeFrameInWorker }, { barcodeFormats }] = await Promise.all([import('./capture/decoderWorker'), import('./capture/barcodeFormats')]);
+    return decodeFrameInWorker(frame, barcodeFormats);
+  },
   decoderStats: async () => (await import('./capture/decoderWorker')).decoderStats(),
 };
 

@@ -22,3 +22,4 @@ export { StatCard, type StatCardProps } from './StatCard';
 export { ProductAvatar, productInitials, type ProductAvatarProps } from './ProductAvatar';
 export { TONES, stockStatusTone, type Tone } from './tone';
 export { cx } from './classes';
+export { useSingleWrite, type SingleWrite } from './useSingleWrite';

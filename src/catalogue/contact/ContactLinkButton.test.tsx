@@ -29,4 +29,14 @@ describe('ContactLinkButton', () => {
     fireEvent.click(link);
     expect(action).not.toHaveBeenCalled();
   });
+
+  it('while its write runs keeps the link but ignores taps', () => {
+    const action = vi.fn();
+    render(<ContactLinkButton href="sms:+212600?&body=x" busy onClick={action} icon="☎" label="SMS" />);
+    const link = screen.getByRole('link', { name: 'SMS' });
+    expect(link).toHaveAttribute('href', 'sms:+212600?&body=x');
+    expect(link).toHaveAttribute('aria-disabled', 'true');
+    expect(fireEvent.click(link)).toBe(false); // the default (opening the link) was prevented
+    expect(action).not.toHaveBeenCalled();
+  });
 });

@@ -6,13 +6,19 @@ export interface ContactLinkButtonProps {
   /** Where the link goes; none (or disabled) gives a dimmed button that does nothing. */
   href: string | undefined;
   enabled?: boolean;
+  /**
+   * The action's write is running: taps are ignored until it ends. The address stays, so the
+   * tap that started the write still opens the link once React redraws the button.
+   */
+  busy?: boolean;
   /** Runs when an enabled button is tapped, as the link opens. */
   onClick?: () => void;
   icon: ReactNode;
   label: ReactNode;
   newWindow?: boolean;
-  /** The green WhatsApp button instead of the secondary look. */
+  /** The green WhatsApp button instead of the secondary (or soft) look. */
   whatsapp?: boolean;
+  variant?: 'secondary' | 'soft';
   size?: 'sm' | 'md';
   className?: string;
 }
@@ -21,11 +27,13 @@ export interface ContactLinkButtonProps {
 export function ContactLinkButton({
   href,
   enabled = true,
+  busy = false,
   onClick,
   icon,
   label,
   newWindow = false,
   whatsapp = false,
+  variant = 'secondary',
   size = 'sm',
   className,
 }: ContactLinkButtonProps) {
@@ -33,9 +41,9 @@ export function ContactLinkButton({
   const classes = cx(
     'ui-button',
     `ui-button--${size}`,
-    whatsapp ? 'contact-link--whatsapp' : 'ui-button--secondary',
+    whatsapp ? 'contact-link--whatsapp' : `ui-button--${variant}`,
     'contact-link',
-    !isEnabled && 'is-disabled',
+    (!isEnabled || busy) && 'is-disabled',
     className,
   );
   const content = (
@@ -58,7 +66,11 @@ export function ContactLinkButton({
     <a
       href={href}
       className={classes}
-      onClick={() => onClick?.()}
+      aria-disabled={busy || undefined}
+      onClick={(event) => {
+        if (busy) event.preventDefault();
+        else onClick?.();
+      }}
       {...(newWindow ? { target: '_blank', rel: 'noopener noreferrer' } : {})}
     >
       {content}

@@ -11,3 +11,4 @@ export {
 } from './contactLinks';
 export { buildOrderMessage, orderTotal, type OrderMessage, type OrderMessageLang, type OrderMessageLine } from './orderMessage';
 export { ContactLinkButton, type ContactLinkButtonProps } from './ContactLinkButton';
+export { supplierNumbers, type SupplierNumbers } from './supplierContact';

@@ -49,3 +49,8 @@ export function knownFormats(asked?: readonly string[]): BarcodeFormatName[] {
   const wanted = new Set(asked.map(formatNamed).filter((f): f is BarcodeFormatName => f !== null));
   return barcodeFormats.filter((f) => wanted.has(f));
 }
+
+/** Two-dimensional codes, which carry error correction: a read is as good as certain. */
+export function isMatrixFormat(format: BarcodeFormatName | null): boolean {
+  return format === 'qr_code' || format === 'data_matrix';
+}

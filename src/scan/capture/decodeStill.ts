@@ -7,6 +7,7 @@ import { nativeDetector } from './nativeDetector';
 /**
  * The normalised codes found in a picture (JPEG, PNG… as a Blob), each once; none for a
  * picture without a readable code. `formats` limits the search (all formats by default).
+ * Rejects when the blob is not a picture the browser can open.
  */
 export async function decodeStill(image: Blob, formats?: string[]): Promise<string[]> {
   const wanted = knownFormats(formats);

@@ -8,7 +8,7 @@ export type DecoderRequest =
   | { id: number; kind: 'still'; image: Blob; formats: string[] };
 
 export type DecoderReply =
-  | { id: number; ok: true; codes: string[]; busy?: false }
+  | { id: number; ok: true; codes: string[]; busy?: false; /** The still decoder's pass that found them. */ pass?: string | null }
   /** The worker was decoding another frame and dropped this one. */
   | { id: number; ok: true; codes: []; busy: true }
   | { id: number; ok: false; error: string };

@@ -19,12 +19,14 @@ export interface DecoderStats {
   framesDropped: number;
   /** Pictures decoded. */
   stills: number;
+  /** How many pictures each pass of the still decoder settled ("none": no code found). */
+  stillPasses: Record<string, number>;
 }
 
-const stats: DecoderStats = { frames: 0, framesWithCode: 0, framesDropped: 0, stills: 0 };
+const stats: DecoderStats = { frames: 0, framesWithCode: 0, framesDropped: 0, stills: 0, stillPasses: {} };
 
 export function decoderStats(): DecoderStats {
-  return { ...stats };
+  return { ...stats, stillPasses: { ...stats.stillPasses } };
 }
 
 function failAll(error: Error): void {
@@ -81,7 +83,9 @@ export async function decodeFrameInWorker(frame: ImageBitmap, formats: readonly 
 }
 
 export async function decodeStillInWorker(image: Blob, formats: readonly string[]): Promise<string[]> {
-  const { codes } = await ask({ kind: 'still', image, formats: [...formats] });
+  const reply = await ask({ kind: 'still', image, formats: [...formats] });
   stats.stills += 1;
-  return codes;
+  const settledBy = ('pass' in reply ? reply.pass : null) ?? 'none';
+  stats.stillPasses[settledBy] = (stats.stillPasses[settledBy] ?? 0) + 1;
+  return reply.codes;
 }

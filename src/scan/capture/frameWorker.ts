@@ -1,7 +1,7 @@
 // The decoding worker: camera frames and pictures are decoded here, off the page's thread,
 // so a tap or an animation never waits for the decoder.
 import type { DecoderReply, DecoderRequest } from './decoderProtocol';
-import { loadZxing } from './zxingReader';
+import { loadZxing, readPicture } from './zxingReader';
 import { decodeFramePixels } from './frameDecoding';
 import { decodeStillPixels } from './stillDecoding';
 import { bitmapPixels } from './pixels';
@@ -27,7 +27,7 @@ async function handle(request: DecoderRequest): Promise<void> {
       }
       decodingFrame = true;
       try {
-        const pixels = bitmapPixels(request.frame);
+        const pixels = bitmapPixels(request.frame, { isFrame: true });
         reply({ id: request.id, ok: true, codes: await decodeFramePixels(pixels, request.formats) });
       } finally {
         decodingFrame = false;
@@ -35,9 +35,9 @@ async function handle(request: DecoderRequest): Promise<void> {
       return;
     }
     case 'still': {
-      const bitmap = await createImageBitmap(request.image);
-      const pixels = bitmapPixels(bitmap);
-      reply({ id: request.id, ok: true, codes: await decodeStillPixels(pixels, request.formats) });
+      const pixels = bitmapPixels(await createImageBitmap(request.image));
+      const result = await decodeStillPixels(pixels, (picture, options) => readPicture(picture, options, request.formats));
+      reply({ id: request.id, ok: true, codes: result.codes, pass: result.pass });
     }
   }
 }

@@ -1,12 +1,11 @@
 // The software decoder (ZXing compiled to WebAssembly), run only inside the decoding worker.
 // Its .wasm ships with the app and is precached, so scanning works offline; it is fetched
 // the first time a camera or photo scan starts.
-import { prepareZXingModule, readBarcodes, type ReaderOptions, type ReadResult } from 'zxing-wasm/reader';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { SOFTWARE_FORMAT_NAMES, knownFormats } from './barcodeFormats';
-import { normalizeBarcode } from './normalizeBarcode';
-
-export type { ReaderOptions, ReadResult };
+import type { RgbaPixels } from './grayImage';
+import type { FoundCode } from './stillDecoding';
+import { foundCodes, zxingFormats, type ReaderOptions } from './zxingResults';
 
 let loading: Promise<unknown> | null = null;
 
@@ -22,23 +21,8 @@ export function loadZxing(): Promise<unknown> {
   return loading;
 }
 
-/** The software decoder's names of the formats asked for (ours or its own). */
-export function zxingFormats(formats: readonly string[]): ReaderOptions['formats'] {
-  return knownFormats(formats).map((f) => SOFTWARE_FORMAT_NAMES[f]) as ReaderOptions['formats'];
-}
-
-/** The valid codes among the decoder's results, normalised, each once, in the order found. */
-export function codesOf(results: readonly ReadResult[]): string[] {
-  const codes: string[] = [];
-  for (const r of results) {
-    if (!r.isValid) continue;
-    const code = normalizeBarcode(r.text, r.format);
-    if (code !== '' && !codes.includes(code)) codes.push(code);
-  }
-  return codes;
-}
-
-export async function readCodes(image: ImageData, options: ReaderOptions): Promise<string[]> {
+/** Reads one picture for `formats`. */
+export async function readPicture(pixels: RgbaPixels, options: ReaderOptions, formats: readonly string[]): Promise<FoundCode[]> {
   await loadZxing();
-  return codesOf(await readBarcodes(image, options));
+  return foundCodes(await readBarcodes(pixels as ImageData, { ...options, formats: zxingFormats(formats) }));
 }
