@@ -1,6 +1,6 @@
 import { ImagePlus, ScanLine, Wand } from 'lucide-react';
 import { useCallback, useRef, useState, type ChangeEvent } from 'react';
-import { Button, FormField, IconButton, NumberInput, SelectInput, Sheet, TextInput, useStore, useWriteOnce } from '../../app';
+import { Button, FormField, IconButton, NumberInput, SelectInput, Sheet, TextInput, useStore, useSingleWrite } from '../../app';
 import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product, type Unit } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../../scan';
@@ -28,7 +28,7 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
   const [readingPicture, setReadingPicture] = useState(false);
   const [scanning, setScanning] = useState(false);
   const picker = useRef<HTMLInputElement>(null);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
 
   // The cost lock follows the product as stored now: a receipt made meanwhile locks it.
   const stored = products.find((p) => p.id === product.id) ?? product;

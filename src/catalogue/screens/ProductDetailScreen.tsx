@@ -15,7 +15,7 @@ import {
   StockStatusBadge,
   useAdmin,
   useStore,
-  useWriteOnce,
+  useSingleWrite,
 } from '../../app';
 import { db, MovementError, recordProductMovement } from '../../domain';
 import { useTranslator } from '../../i18n';
@@ -60,7 +60,7 @@ function ProductPage({ stats }: { stats: ProductStats }) {
   const navigate = useNavigate();
   const [editing, setEditing] = useState(false);
   const [moving, setMoving] = useState(false);
-  const archiving = useWriteOnce();
+  const archiving = useSingleWrite();
   const { product } = stats;
   const category = product.categoryId ? categoryById.get(product.categoryId) : undefined;
   const supplier = product.supplierId ? supplierById.get(product.supplierId) : undefined;

@@ -2,7 +2,7 @@ import { MessageCircle, Minus, Phone, Plus } from 'lucide-react';
 import { useState } from 'react';
 import { Link } from 'react-router';
 import type { ProductStats } from '../../analytics';
-import { Button, IconButton, links, NumberInput, paths, Sheet, signalSuccess, useStore, useWriteOnce } from '../../app';
+import { Button, IconButton, links, NumberInput, paths, Sheet, signalSuccess, useStore, useSingleWrite } from '../../app';
 import { recordBatch, recordCreditSale } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { buildOrderMessage, ContactLinkButton, telLink, whatsappLink } from '../contact';
@@ -26,7 +26,7 @@ export function ShelfProductSheet({ stats, onClose }: ShelfProductSheetProps) {
   const { product, status, daysOfCover } = stats;
   const toOrder = orderQuantity(stats);
   const [receiveQty, setReceiveQty] = useState(toOrder);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
   const supplier = product.supplierId ? supplierById.get(product.supplierId) : undefined;
   const whatsappNumber = supplier?.whatsapp || supplier?.phone;
   const phoneNumber = supplier?.phone || supplier?.whatsapp;
