@@ -14,6 +14,7 @@ import {
   useStore,
 } from '../../app';
 import { useTranslator } from '../../i18n';
+import { QuickProductSheet } from '../../scan';
 import {
   listedStockValue,
   PRODUCT_SORTS,
@@ -114,8 +115,7 @@ export default function ProductListScreen() {
         <ProductRows filters={`${ids.join(',')}|${status}|${categoryId}|${search}|${sort}`} rows={rows} />
       )}
 
-      {/* `creating` opens the scan folder's quick product sheet, which is not in this tree yet. */}
-      {creating && null}
+      <QuickProductSheet open={creating} onClose={() => setCreating(false)} />
     </div>
   );
 }
