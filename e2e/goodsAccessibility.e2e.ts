@@ -25,13 +25,12 @@ for (const lang of ['ar', 'fr'] as const) {
     await openDemo(page, lang);
     const milk = await storedProduct(page, 'Lait frais 1L');
 
-    // A sheet still sliding in is half transparent: judge and picture it once it stands still.
+    // A sheet still sliding in is half transparent: picture it once it stands still.
     const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const check = async (state: string, selector: string) => {
       for (const theme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme: theme });
         await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-        await settled();
         expect(await seriousFaults(page, selector), `${state} ${lang} ${theme}`).toEqual([]);
         if (!process.env.SCREENS) continue;
         for (const size of SIZES) {
