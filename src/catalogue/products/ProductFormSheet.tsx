@@ -1,6 +1,6 @@
 import { ImagePlus, ScanLine, Wand } from 'lucide-react';
 import { useCallback, useRef, useState, type ChangeEvent } from 'react';
-import { Button, FormField, IconButton, NumberInput, SelectInput, Sheet, TextInput, useStore, useSingleWrite } from '../../app';
+import { Button, FormField, IconButton, NumberInput, RecordSelect, SelectInput, Sheet, TextInput, useStore, useSingleWrite } from '../../app';
 import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product, type Unit } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../../scan';
@@ -149,8 +149,12 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
         )}
 
         <div className="pf-grid">
-          <NamedChoice label={t('prod.category')} none={t('common.none')} value={draft.categoryId} options={categories} onChange={(categoryId) => set({ categoryId })} />
-          <NamedChoice label={t('prod.supplier')} none={t('common.none')} value={draft.supplierId} options={suppliers} onChange={(supplierId) => set({ supplierId })} />
+          <FormField label={t('prod.category')}>
+            <RecordSelect value={draft.categoryId || undefined} records={categories} onChange={(categoryId) => set({ categoryId: categoryId ?? '' })} />
+          </FormField>
+          <FormField label={t('prod.supplier')}>
+            <RecordSelect value={draft.supplierId || undefined} records={suppliers} onChange={(supplierId) => set({ supplierId: supplierId ?? '' })} />
+          </FormField>
           <FormField label={t(locked ? 'prod.avgCost' : 'prod.cost')} hint={locked ? t('prod.costLocked') : undefined}>
             <NumberInput step={0.01} value={cost} disabled={locked} onChange={(value) => set({ cost: value })} placeholder={t('ph.money')} />
           </FormField>
@@ -204,27 +208,5 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
         )}
       </div>
     </Sheet>
-  );
-}
-
-/** A drop-down of the shop's categories or suppliers, "None" first (the empty value). */
-function NamedChoice(props: {
-  label: string;
-  none: string;
-  value: string;
-  options: readonly { id: string; name: string }[];
-  onChange: (id: string) => void;
-}) {
-  return (
-    <FormField label={props.label}>
-      <SelectInput value={props.value} onChange={(e) => props.onChange(e.target.value)}>
-        <option value="">{props.none}</option>
-        {props.options.map((o) => (
-          <option key={o.id} value={o.id}>
-            {o.name}
-          </option>
-        ))}
-      </SelectInput>
-    </FormField>
   );
 }
