@@ -53,7 +53,13 @@ test('a shop with years of history starts on its recent weeks, shows the whole h
   expect(own.filter((m) => m.createdAt >= NOW - 40 * 86_400_000).length).toBeLessThan(30);
   await page.goto(`/products/${product.id}`);
   const lines = page.getByTestId('product-history').locator('li');
-  await expect(lines).toHaveCount(100);
+  const scrollToTheEnd = () =>
+    expect(async () => {
+      // The page draws its lines as they are scrolled to.
+      await lines.last().scrollIntoViewIfNeeded();
+      await expect(lines).toHaveCount(100, { timeout: 500 });
+    }).toPass();
+  await scrollToTheEnd();
   await expect(lines.nth(99).locator('.pd-line__change')).toHaveText(signed(own[99].delta));
   expect(Number((await lines.nth(99).locator('.pd-line__balance').innerText()).replace(/,/g, ''))).toBe(own[99].balanceAfter);
 
@@ -65,7 +71,8 @@ test('a shop with years of history starts on its recent weeks, shows the whole h
   await dialog.getByRole('button', { name: text('common.save') }).click();
   await expect(lines.first().locator('.pd-line__change')).toHaveText('-1');
   await expect(productStock(page)).toContainText(whole(product.quantity - 1));
-  await expect(lines).toHaveCount(100);
+  await scrollToTheEnd();
+  await expect(lines.nth(99).locator('.pd-line__change')).toHaveText(signed(own[98].delta));
   await page.getByRole('link', { name: text('nav.home') }).first().click();
   await expect(salesToday(page)).toHaveText(whole(today.sales + product.salePrice));
 
