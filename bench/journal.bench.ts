@@ -32,6 +32,22 @@ function tapAndWait(page: Page, path: string, selector: string): Promise<number>
   );
 }
 
+/** Resolves, in ms from `t0`, once the journal's totals no longer wait for older movements. */
+function totalsRead(page: Page, t0: number): Promise<number> {
+  return page.evaluate(
+    (start) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const values = [...document.querySelectorAll('.jr-totals .ui-stat__value')].map((v) => v.textContent ?? '');
+          if (values.length > 0 && values.every((v) => v !== '…')) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    t0,
+  );
+}
+
 /** Taps the period tab "All" and resolves once the list has been redrawn for it. */
 function switchToAll(page: Page): Promise<number> {
   return page.evaluate(
@@ -75,15 +91,20 @@ async function main(): Promise<void> {
     console.log(`first opening of the journal (its code loaded on the way)`.padEnd(58), `${first.toFixed(0)} ms`);
     const opens: number[] = [];
     const alls: number[] = [];
+    const totals: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       await tapAndWait(page, '/', '.frame-screen');
       await page.waitForFunction(() => !document.querySelector('.jr-row'));
       opens.push(await tapAndWait(page, '/journal', '.jr-row'));
+      const t0 = await page.evaluate(() => performance.now());
       alls.push(await switchToAll(page));
+      // The count and totals of the whole history are summed from the database by a scan.
+      totals.push(await totalsRead(page, t0));
     }
     const rows = await page.locator('.jr-row').count();
     report(`opening the journal, ${MOVEMENTS.toLocaleString('en')} movements (${rows} rows drawn)`, opens.sort((a, b) => a - b));
-    report(`  then the period "All" (whole history filtered and summed)`, alls.sort((a, b) => a - b));
+    report(`  then the period "All": its first rows drawn`, alls.sort((a, b) => a - b));
+    report(`  and its count and totals over the whole history`, totals.sort((a, b) => a - b));
     await context.close();
   });
 }
