@@ -29,8 +29,15 @@ interface Answer<K, V> {
   value: V;
 }
 
-/** Runs `read` whenever `key` changes; gives its answer once it is for the current key. */
-function useRead<K, V>(key: K | undefined, read: (key: K, isCurrent: () => boolean) => Promise<V>): V | undefined {
+/**
+ * Runs `read` whenever `key` changes; gives its answer once it is for the current key, or,
+ * while a new one is read, the last answer when `alike` says it still serves.
+ */
+function useRead<K, V>(
+  key: K | undefined,
+  read: (key: K, isCurrent: () => boolean) => Promise<V>,
+  alike?: (last: K, current: K) => boolean,
+): V | undefined {
   const [answer, setAnswer] = useState<Answer<K, V> | undefined>(undefined);
   useEffect(() => {
     if (key === undefined) return;
@@ -47,7 +54,8 @@ function useRead<K, V>(key: K | undefined, read: (key: K, isCurrent: () => boole
     // `read` is a function of the key: the key says when it must run again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
-  return answer && answer.key === key ? answer.value : undefined;
+  if (!answer || key === undefined) return undefined;
+  return answer.key === key || alike?.(answer.key, key) ? answer.value : undefined;
 }
 
 type Source = Pick<StoreSnapshot, 'recentMovements' | 'historyStart' | 'history'>;
@@ -75,8 +83,11 @@ export function useFilteredMovements<T>(
   const olderSource = useMemo(() => ({ recentMovements: [], historyStart: Number.POSITIVE_INFINITY, history }), [history]);
   const olderRowsWanted = Math.max(0, limit - recent.length);
   const rowsKey = useMemo(() => (older ? { older, wanted: olderRowsWanted } : undefined), [older, olderRowsWanted]);
-  const olderRows = useRead(rowsKey, (k) =>
-    k.wanted === 0 ? Promise.resolve([] as readonly Movement[]) : readFilteredMovements(olderSource, k.older, { limit: k.wanted }),
+  // New recent movements ask for fewer older ones: those already read serve meanwhile.
+  const olderRows = useRead(
+    rowsKey,
+    (k) => (k.wanted === 0 ? Promise.resolve([] as readonly Movement[]) : readFilteredMovements(olderSource, k.older, { limit: k.wanted })),
+    (last, current) => last.older === current.older && last.wanted >= current.wanted,
   );
   const olderTotals = useRead(older, async (f, isCurrent) => {
     let count = 0;
@@ -94,13 +105,13 @@ export function useFilteredMovements<T>(
   return useMemo(() => {
     const recentFolded = fold.add(fold.empty, recent);
     if (recentOnly) return { rows: recent.slice(0, limit), count: recent.length, folded: recentFolded, isReading: false };
-    const rows = recent.length >= limit ? recent.slice(0, limit) : [...recent, ...(olderRows ?? [])];
+    const rows = recent.length >= limit ? recent.slice(0, limit) : [...recent, ...(olderRows ?? []).slice(0, olderRowsWanted)];
     const isReading = olderRows === undefined || olderTotals === undefined;
     if (!olderTotals) return { rows, isReading };
     return { rows, count: recent.length + olderTotals.count, folded: fold.add(olderTotals.folded, recent), isReading };
     // `fold` is read as given at each render; a screen passes a constant one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [recent, recentOnly, limit, olderRows, olderTotals]);
+  }, [recent, recentOnly, limit, olderRows, olderRowsWanted, olderTotals]);
 }
 
 export interface ProductHistoryPages {
