@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 
 // `vite build --mode e2e` makes the test build: the same app plus a page hook that
 // browser tests and benchmarks use to call domain operations (see src/app/testHook.ts).
@@ -8,8 +11,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'auto',
+      // A new version waits until the app puts it in place at a safe moment (src/app/updates).
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['icon.svg', 'icon-192.png', 'icon-512.png', 'icon-maskable-512.png'],
       manifest: {
         name: 'Kavrino',
@@ -36,6 +40,7 @@ export default defineConfig(({ mode }) => ({
   ],
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === 'e2e'),
+    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION || packageVersion),
   },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

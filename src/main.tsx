@@ -1,11 +1,22 @@
 import { lazy, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/fonts';
-import { AppRoot, changeFeedOf, installTestHook, requestDurableStorage, startTheme, type ScreenLoaders } from './app';
+import {
+  AppRoot,
+  appUpdates,
+  changeFeedOf,
+  installTestHook,
+  listenForInstallPrompt,
+  markReloadNeeded,
+  reloadOnStaleFiles,
+  requestDurableStorage,
+  startTheme,
+  type ScreenLoaders,
+} from './app';
 import { assistantScreens } from './assistant';
 import { catalogueScreens } from './catalogue';
 import { creditScreens } from './credit';
-import { db } from './domain';
+import { db, guardSchemaVersion } from './domain';
 import { generateDemoShop, homeScreens } from './home';
 import { reportsScreens } from './reports';
 import { scanScreens } from './scan';
@@ -36,12 +47,29 @@ const OnboardingScreen = lazy(homeScreens.onboarding);
 
 // Before anything opens the database, so the store hears every commit key by key.
 changeFeedOf(db);
+// A newer version upgrading the database in another window stops this one from writing.
+guardSchemaVersion(db, markReloadNeeded);
+listenForInstallPrompt();
+reloadOnStaleFiles();
 startTheme();
 requestDurableStorage();
 if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoShop()).id });
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppRoot onboarding={OnboardingScreen} screens={screens} />
-  </StrictMode>,
-);
+function draw(): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppRoot onboarding={OnboardingScreen} screens={screens} />
+    </StrictMode>,
+  );
+}
+
+// A version that was fetched earlier and waits is put in place now, before anything is shown.
+const updates = import.meta.env.DEV ? undefined : appUpdates();
+if (!updates) draw();
+else {
+  void updates.applyWaitingAtStart().then((reloading) => {
+    if (reloading) return;
+    draw();
+    void updates.watch(`${import.meta.env.BASE_URL}sw.js`);
+  });
+}

@@ -5,6 +5,7 @@ import { SuccessBurst, ToastViewport } from './feedback';
 import type { ScreenLoaders } from './routes';
 import { ShopLoader } from './ShopLoader';
 import { ToastProvider } from './toasts';
+import { UpdateNotices } from './updates';
 
 export const SPEECH_PROBE_DELAY_MS = 1200;
 
@@ -33,6 +34,7 @@ export function AppRoot({ onboarding, probeSpeechPermission, screens, database }
         <ShopLoader onboarding={onboarding} screens={screens} database={database} />
         <ToastViewport />
         <SuccessBurst />
+        <UpdateNotices />
       </ToastProvider>
     </TranslatorProvider>
   );

@@ -29,3 +29,4 @@ export { NavigationFrame, Logo } from './frame';
 export * from './ui';
 export * from './files';
 export * from './admin';
+export * from './updates';

@@ -1,6 +1,7 @@
 // The page's test hook, present only in the e2e build (`__TEST_HOOKS__`): browser tests and
 // benchmarks call domain operations in the page, seed records in bulk and learn when a
 // new snapshot has been drawn. Production builds drop this module's code.
+import Dexie from 'dexie';
 import * as domain from '../domain';
 import { signalSuccess } from './events';
 import { changeFeedOf } from './store/changeFeed';
@@ -48,6 +49,11 @@ export interface KavrinoTestHook {
   signalSuccess: () => void;
   /** The toast operation of the snapshot drawn last. */
   toast: StoreSnapshot['toast'];
+  /**
+   * Opens the database as a newer version of the app would, one schema version up, and
+   * resolves with the number of records of each store there; the connection is closed after.
+   */
+  openNewerSchema: () => Promise<Record<string, number>>;
   /** Extra operations plugged in by the composition root (the demo shop, …). */
   [extra: string]: unknown;
 }
@@ -120,6 +126,7 @@ export function installTestHook(extra: Record<string, unknown> = {}): void {
       return shop.project.id;
     },
     feedIsExact: () => changeFeedOf(domain.db).exact,
+    openNewerSchema,
     signalSuccess,
     toast: (text, tone) => {
       if (!latestToast) throw new Error('No shop is shown yet');
@@ -127,4 +134,22 @@ export function installTestHook(extra: Record<string, unknown> = {}): void {
     },
     ...extra,
   };
+}
+
+async function openNewerSchema(): Promise<Record<string, number>> {
+  const newer = new Dexie(domain.DATABASE_NAME);
+  let stores: Record<string, string> = {};
+  domain.SCHEMA_VERSIONS.forEach((added, i) => {
+    stores = { ...stores, ...added };
+    newer.version(i + 1).stores(stores);
+  });
+  newer.version(domain.SCHEMA_VERSIONS.length + 1).stores({ ...stores, upgradeProbe: 'id' });
+  try {
+    await newer.open();
+    const counts: Record<string, number> = {};
+    for (const table of newer.tables) counts[table.name] = await table.count();
+    return counts;
+  } finally {
+    newer.close();
+  }
 }

@@ -1,5 +1,6 @@
 export * from './records';
-export { ShopDatabase, db, DATABASE_NAME } from './db';
+export { ShopDatabase, db, DATABASE_NAME, SCHEMA_VERSIONS } from './db';
+export { guardSchemaVersion } from './schemaGuard';
 export { getMeta, putMeta, ACTIVE_SHOP_KEY } from './meta';
 export { settingsStore, sessionStore, isShopSettingKey } from './deviceStores';
 export {

@@ -406,6 +406,17 @@ export const ar: Record<MessageKey, string> = {
   'set.persistUnknown': 'هذا المتصفح لا يوضح هل يحتفظ بالبيانات.',
   'set.usage': 'المساحة المستعملة: {used} من {quota}',
   'set.deleting': 'جارٍ الحذف…',
+  'set.version': 'النسخة المستعملة: {version}',
+  'set.upToDate': 'محدّث',
+  'set.updateWaiting': 'نسخة جديدة واجدة',
+  'set.installApp': 'ثبّت التطبيق',
+
+  // upd: a new version of the app, and a window left behind by one
+  'upd.ready': 'التحديث واجد',
+  'upd.apply': 'حدّث دابا',
+  'upd.reloadTitle': 'كافرينو تحدّث',
+  'upd.reloadText': 'نسخة جديدة محلولة فنافذة أخرى. عاود حمّل هاد الصفحة باش تكمّل: كلشي اللي سجّلتي محفوظ.',
+  'upd.reload': 'عاود حمّل',
 
   // cr: credit book, credit rules and customer form
   'cr.title': 'كريدي الزبناء',

@@ -405,6 +405,17 @@ export const en = {
   'set.persistUnknown': 'This browser does not say whether it keeps the data.',
   'set.usage': 'Space used: {used} of {quota}',
   'set.deleting': 'Deleting…',
+  'set.version': 'Running version {version}',
+  'set.upToDate': 'Up to date',
+  'set.updateWaiting': 'A new version is ready',
+  'set.installApp': 'Install the app',
+
+  // upd: a new version of the app, and a window left behind by one
+  'upd.ready': 'Update ready',
+  'upd.apply': 'Update now',
+  'upd.reloadTitle': 'Kavrino has been updated',
+  'upd.reloadText': 'A newer version is open in another window. Reload this page to go on: everything you saved is kept.',
+  'upd.reload': 'Reload',
 
   // cr: credit book, credit rules and customer form
   'cr.title': 'Customer credit',

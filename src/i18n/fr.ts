@@ -406,6 +406,17 @@ export const fr: Record<MessageKey, string> = {
   'set.persistUnknown': 'Ce navigateur n’indique pas s’il garde les données.',
   'set.usage': 'Espace utilisé\u00a0: {used} sur {quota}',
   'set.deleting': 'Suppression…',
+  'set.version': 'Version en service\u00a0: {version}',
+  'set.upToDate': 'À jour',
+  'set.updateWaiting': 'Une nouvelle version est prête',
+  'set.installApp': 'Installer l’application',
+
+  // upd: a new version of the app, and a window left behind by one
+  'upd.ready': 'Mise à jour prête',
+  'upd.apply': 'Mettre à jour',
+  'upd.reloadTitle': 'Kavrino a été mis à jour',
+  'upd.reloadText': 'Une version plus récente est ouverte dans une autre fenêtre. Rechargez cette page pour continuer\u00a0: tout ce que vous avez enregistré est conservé.',
+  'upd.reload': 'Recharger',
 
   // cr: credit book, credit rules and customer form
   'cr.title': 'Crédit clients',

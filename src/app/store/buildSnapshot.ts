@@ -23,6 +23,8 @@ import { compareNewestFirst, type ShopRecords } from './shopRecords';
 
 export interface StoreSnapshot {
   project: Project;
+  /** When this snapshot was built: every date-dependent figure and status is as of it. */
+  now: number;
   /** Not archived, by name. */
   products: readonly Product[];
   /** All of the shop's, archived products' included, newest first. */
@@ -114,6 +116,7 @@ export function buildSnapshot({ records, project, now, formatters, locale, toast
 
   return {
     project,
+    now,
     products: [...active].sort((a, b) => byName(a.name, b.name)),
     movements,
     suppliers,

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TranslatorProvider } from '../../i18n';
+import { isBusy } from '../updates/busy';
 import { Sheet } from './Sheet';
 
 function Page() {
@@ -53,10 +54,12 @@ describe('Sheet', () => {
 
   it.each(Object.entries(closeWays))('closes on %s and gives the page its scrolling back', (_, close) => {
     render(<Page />);
+    expect(isBusy()).toBe(true); // no update reloads the page under an open sheet
     close();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByLabelText('closes')).toHaveTextContent('1');
     expect(document.body.style.overflow).toBe('scroll');
+    expect(isBusy()).toBe(false);
   });
 
   it('stays open on taps and keys inside the panel', async () => {

@@ -5,6 +5,7 @@ import { useTranslator } from '../../i18n';
 import { cx } from './classes';
 import { IconButton } from './IconButton';
 import { lockPageScroll } from './pageScroll';
+import { holdBusy } from '../updates/busy';
 
 export interface SheetProps {
   open: boolean;
@@ -43,6 +44,8 @@ function OpenSheet({ onClose, title, children, footer, wide = false, className }
     const token = Symbol('sheet');
     openSheets.push(token);
     const unlock = lockPageScroll();
+    // An open sheet is work under way: no update reloads the page under it.
+    const release = holdBusy();
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const node = panel.current;
     // Focus moves into the dialog unless something inside (an auto-focused field) took it.
@@ -59,6 +62,7 @@ function OpenSheet({ onClose, title, children, footer, wide = false, className }
       document.removeEventListener('keydown', onKey);
       openSheets.splice(openSheets.indexOf(token), 1);
       unlock();
+      release();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);

@@ -18,7 +18,7 @@ import {
 } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
-import { Card, PageHeader, useStore, type Tone } from '../../app';
+import { Card, InstallAppButton, PageHeader, useStore, type Tone } from '../../app';
 import { useTranslator } from '../../i18n';
 import { moreMenuRows, type MoreRoute } from '../moreMenu';
 import './home.css';
@@ -79,6 +79,7 @@ export function MoreMenu() {
           })}
         </ul>
       </Card>
+      <InstallAppButton className="more-install" />
     </div>
   );
 }

@@ -30,6 +30,7 @@ import { LANGUAGES, useTranslator } from '../../i18n';
 import { failureMessage, progressPercent, readJsonFile, shopOnDevice } from '../backupFlow';
 import { generateDemoShop } from '../demoShop';
 import { readStorageStatus, type StorageStatus } from '../storageStatus';
+import { AboutCard } from './AboutCard';
 import { BackupCard } from './BackupCard';
 import { DeleteShopCard } from './DeleteShopCard';
 import { NewShopSheet } from './NewShopSheet';
@@ -235,13 +236,7 @@ export function SettingsScreen() {
         {chooser.element}
       </BackupCard>
 
-      <Card className="set-card" aria-labelledby="set-about-title">
-        <h2 id="set-about-title" className="set-card__title">
-          {t('set.about')}
-        </h2>
-        <p>{t('set.aboutText')}</p>
-        <p className="set-hint">{t('set.install')}</p>
-      </Card>
+      <AboutCard />
 
       <DeleteShopCard shopName={project.name} isBusy={isBusy} isDeleting={task?.kind === 'deleting'} onDelete={() => void removeShop()} />
 
