@@ -10,8 +10,8 @@ import { setLanguage } from './app';
  * mailto: link is noted in `window.__opened` instead of being handed to the system, which
  * headless Chromium answers with an invisible prompt that swallows every later tap.
  */
-export function stubDeviceApps(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function stubDeviceApps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;
     // Last to hear the tap, after the app's own handlers: what they let through would open.

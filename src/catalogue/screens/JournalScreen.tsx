@@ -12,21 +12,20 @@ import '../journal/journal.css';
 export default function JournalScreen() {
   const { t } = useTranslator();
   const snapshot = useStore();
-  const { movements, products, project, supplierById, money, num } = snapshot;
+  // The periods count back from the snapshot's time, as every date-dependent figure does.
+  const { movements, products, project, supplierById, money, num, now } = snapshot;
   const [type, setType] = useState<MovementType | 'all'>('all');
   const [period, setPeriod] = useState<JournalPeriod>(30);
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(FIRST_ROWS);
-  // The periods count back from the opening of the screen.
-  const [openedAt] = useState(() => Date.now());
   // Typing stays quick in a long history: the list catches up with the text.
   const searched = useDeferredValue(search);
 
   const productById = useMemo(() => new Map<string, Product>(products.map((p) => [p.id, p])), [products]);
   const productOf = useMemo(() => (id: string) => productById.get(id), [productById]);
   const filtered = useMemo(
-    () => filteredMovements({ movements }, journalFilter({ type, period, search: searched }, productOf, openedAt)),
-    [movements, type, period, searched, productOf, openedAt],
+    () => filteredMovements({ movements }, journalFilter({ type, period, search: searched }, productOf, now)),
+    [movements, type, period, searched, productOf, now],
   );
   const totals = useMemo(() => journalTotals(filtered), [filtered]);
 
