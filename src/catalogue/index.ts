@@ -8,19 +8,4 @@ export const catalogueScreens = {
   suppliers: () => import('./screens/SuppliersScreen'),
   categories: () => import('./screens/CategoriesScreen'),
 };
-export {
-  normalizePhone,
-  isPhoneNumber,
-  telLink,
-  smsLink,
-  whatsappLink,
-  mailtoLink,
-  buildOrderMessage,
-  orderTotal,
-  ContactLinkButton,
-  WHATSAPP_ENDPOINT,
-  type OrderMessage,
-  type OrderMessageLang,
-  type OrderMessageLine,
-  type ContactLinkButtonProps,
-} from './contact';
+export * from './contact';

@@ -22,7 +22,7 @@ export const JournalRow = memo(function JournalRow({ movement: m, product }: Jou
       <Badge tone={movementTone[m.type]} className="jr-row__type">
         {t(`mv.${m.type}`)}
       </Badge>
-      <span className="jr-row__text">
+      <span className="supply-text">
         <span className="supply-name" dir="auto">
           {product?.name ?? '—'}
         </span>

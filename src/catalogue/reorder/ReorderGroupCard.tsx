@@ -33,7 +33,7 @@ export function ReorderGroupCard({ group, contact, busy, onSend, onToggle, onQua
   const { money } = useStore();
   const { supplier } = group;
   return (
-    <Card className="ro-group">
+    <Card className="ro-group supply-stack">
       <div className="ro-group__head">
         <div className="ro-group__who">
           <h3 className="supply-name" dir="auto">
@@ -88,7 +88,7 @@ function ReorderRowItem({ row, onToggle, onQuantity }: { row: ReorderRow } & Pic
     <li className={cx('ro-row', !row.included && 'is-left-out')} data-product={product.id}>
       <input type="checkbox" className="ro-row__check" aria-label={t('ro.include')} checked={row.included} onChange={() => onToggle(row)} />
       <ProductAvatar name={product.name} image={product.image} color={colour} size={36} />
-      <div className="ro-row__text">
+      <div className="ro-row__text supply-text">
         <span className="supply-name" dir="auto">
           {product.name}
         </span>

@@ -40,7 +40,7 @@ export default function SuppliersScreen() {
           }
         />
       ) : (
-        <ul className="supply-list">
+        <ul className="supply-list supply-stack">
           {suppliers.map((supplier) => (
             <li key={supplier.id}>
               <SupplierCard supplier={supplier} productCount={counts.get(supplier.id) ?? 0} onEdit={() => setEditing({ id: supplier.id })} />
@@ -64,12 +64,12 @@ function SupplierCard({ supplier, productCount, onEdit }: { supplier: Supplier; 
   const chat = supplier.whatsapp || supplier.phone ? whatsappLink(supplier.whatsapp || supplier.phone, '') : undefined;
   const mail = supplier.email ? mailtoLink(supplier.email) : undefined;
   return (
-    <Card className="sup-card">
+    <Card className="sup-card supply-stack">
       <div className="sup-card__head">
         <span className="sup-card__tile" aria-hidden="true">
           {Array.from(supplier.name)[0]?.toUpperCase()}
         </span>
-        <div className="sup-card__text">
+        <div className="sup-card__text supply-text">
           <span className="supply-name" dir="auto">
             {supplier.name}
           </span>
