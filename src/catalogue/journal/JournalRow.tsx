@@ -23,8 +23,8 @@ export const JournalRow = memo(function JournalRow({ movement: m, product }: Jou
         {t(`mv.${m.type}`)}
       </Badge>
       <span className="supply-text">
-        <span className="supply-name" dir="auto">
-          {product?.name ?? '—'}
+        <span className="supply-name">
+          <bdi>{product?.name ?? '—'}</bdi>
         </span>
         <span className="supply-sub">
           <bdi>{date(m.createdAt, true)}</bdi>

@@ -29,8 +29,8 @@ export function OrdersInProgress({ orders, busy, onCancel }: OrdersInProgressPro
             <li key={order.id}>
               <Card className="ro-order">
                 <div className="supply-text">
-                  <span className="supply-name" dir="auto">
-                    {supplier?.name ?? t('ro.noSupplier')}
+                  <span className="supply-name">
+                    <bdi>{supplier?.name ?? t('ro.noSupplier')}</bdi>
                   </span>
                   <span className="supply-sub">
                     <bdi>{date(order.sentAt || order.createdAt, true)}</bdi> · {t('common.items', { count: num(order.lines.length) })} ·{' '}

@@ -36,8 +36,8 @@ export function ReorderGroupCard({ group, contact, busy, onSend, onToggle, onQua
     <Card className="ro-group supply-stack">
       <div className="ro-group__head">
         <div className="ro-group__who">
-          <h3 className="supply-name" dir="auto">
-            {supplier?.name ?? t('ro.noSupplier')}
+          <h3 className="supply-name">
+            <bdi>{supplier?.name ?? t('ro.noSupplier')}</bdi>
           </h3>
           {supplier && (
             <span className="supply-sub">
@@ -89,8 +89,8 @@ function ReorderRowItem({ row, onToggle, onQuantity }: { row: ReorderRow } & Pic
       <input type="checkbox" className="ro-row__check" aria-label={t('ro.include')} checked={row.included} onChange={() => onToggle(row)} />
       <ProductAvatar name={product.name} image={product.image} color={colour} size={36} />
       <div className="ro-row__text supply-text">
-        <span className="supply-name" dir="auto">
-          {product.name}
+        <span className="supply-name">
+          <bdi>{product.name}</bdi>
         </span>
         <span className="ro-row__facts">
           <StockStatusBadge status={stats.status} />

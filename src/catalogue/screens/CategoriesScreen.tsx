@@ -62,8 +62,8 @@ export default function CategoriesScreen() {
                 <li key={category.id} className="cat-row">
                   <span className="cat-row__dot" style={{ background: category.color }} aria-hidden="true" />
                   <Link to={links.products()} className="cat-row__link supply-text">
-                    <span className="supply-name" dir="auto">
-                      {category.name}
+                    <span className="supply-name">
+                      <bdi>{category.name}</bdi>
                     </span>
                     <span className="supply-sub">
                       {t('common.items', { count: num(f.count) })} · <bdi className="num">{money(f.stockValue)}</bdi> · {t('dash.sales')}{' '}

@@ -70,8 +70,8 @@ function SupplierCard({ supplier, productCount, onEdit }: { supplier: Supplier; 
           {Array.from(supplier.name)[0]?.toUpperCase()}
         </span>
         <div className="sup-card__text supply-text">
-          <span className="supply-name" dir="auto">
-            {supplier.name}
+          <span className="supply-name">
+            <bdi>{supplier.name}</bdi>
           </span>
           <span className="supply-sub">
             {supplier.contactName && (
@@ -82,8 +82,8 @@ function SupplierCard({ supplier, productCount, onEdit }: { supplier: Supplier; 
             {t('sup.products', { count: productCount })} · {t('ro.lead', { n: supplier.leadTimeDays })}
           </span>
           {supplier.phone && (
-            <span className="sup-card__phone" dir="ltr">
-              {supplier.phone}
+            <span className="sup-card__phone">
+              <bdi dir="ltr">{supplier.phone}</bdi>
             </span>
           )}
         </div>
