@@ -36,7 +36,7 @@ export interface MovementFilter {
   type?: MovementType;
   /**
    * Free text, trimmed and lower-cased: kept when the product's name or barcode, or the
-   * movement's reference, contains it. `productOf` finds the product (none for archived ones).
+   * movement's reference, lower-cased too, contains it (a Code 39 barcode has capitals). `productOf` finds the product (none for archived ones).
    */
   search?: string;
   productOf?: (productId: string) => Product | undefined;
@@ -55,7 +55,7 @@ export function filteredMovements(source: Pick<StoreSnapshot, 'movements'>, filt
       const product = productOf?.(m.productId);
       const found =
         (m.reference?.toLowerCase().includes(needle) ?? false) ||
-        (product !== undefined && (product.name.toLowerCase().includes(needle) || (product.barcode?.includes(needle) ?? false)));
+        (product !== undefined && (product.name.toLowerCase().includes(needle) || (product.barcode?.toLowerCase().includes(needle) ?? false)));
       if (!found) continue;
     }
     out.push(m);
