@@ -1,8 +1,13 @@
-// Time of one assistant answer over the example questions of the three languages, for a small
-// shop and a large one. Records are synthetic, from a seeded generator; figures are printed only.
+// How well the assistant understands questions as shop keepers write them (the share of the
+// question table answered right), and the time of one answer over the example questions and over
+// the table's questions, for a small shop and a large one. Records are synthetic, from a seeded
+// generator; figures are printed only.
 import { computeAccounts, computeProductStats, creditRulesOf } from '../src/analytics';
 import { makeFormatters } from '../src/app/format/formatters';
 import { exampleQuestions, respond, type AssistantContext } from '../src/assistant';
+import { gradeQuestions, shopQuestions } from '../src/assistant/engine/shopQuestions';
+import { cornerShop } from '../src/assistant/engine/testRecords';
+import { contextOf as testShopContext } from '../src/assistant/engine/testShop';
 import {
   DAY_MS,
   UNITS,
@@ -172,22 +177,42 @@ function rebuilt(context: AssistantContext): AssistantContext {
 }
 
 const questions = [...exampleQuestions.en, ...exampleQuestions.fr, ...exampleQuestions.ar];
+const tableQuestions = shopQuestions.map(([, question]) => question);
+
+function printAccuracy(): void {
+  console.log(`understanding: the ${shopQuestions.length} questions of the table, in the corner test shop`);
+  for (const uiLang of ['fr', 'en', 'ar'] as const) {
+    const grade = gradeQuestions(shopQuestions, testShopContext(cornerShop(), uiLang));
+    const registers = Object.entries(grade.byRegister)
+      .map(([register, { total, right }]) => `${register} ${((100 * right) / total).toFixed(1)}%`)
+      .join(', ');
+    console.log(`  interface ${uiLang}: ${grade.right}/${grade.total} right = ${(100 * grade.rate).toFixed(1)}%   (${registers})`);
+    if (uiLang === 'fr') for (const failure of grade.failures) console.log(`    wrong: ${failure}`);
+  }
+}
+
+async function timeQuestions(label: string, list: readonly string[], context: AssistantContext, runs: number): Promise<void> {
+  const all: number[] = [];
+  let slowest = { question: '', median: 0 };
+  for (const question of list) {
+    const times = await sample(() => respond(question, context), runs, 3);
+    all.push(...times);
+    const median = percentile(times, 50);
+    if (median > slowest.median) slowest = { question, median };
+  }
+  all.sort((a, b) => a - b);
+  report(label, all);
+  console.log(`    slowest question: ${JSON.stringify(slowest.question)} median ${fmt(slowest.median)} ms`);
+}
 
 async function main(): Promise<void> {
-  console.log(`respond over the ${questions.length} example questions (3 languages)`);
+  printAccuracy();
+  console.log(`\nrespond over the ${questions.length} example questions (3 languages) and the ${tableQuestions.length} table questions`);
   for (const [index, size] of SIZES.entries()) {
     const context = contextOf(generateShop(size, 42 + index));
-    const all: number[] = [];
-    let slowest = { question: '', median: 0 };
-    for (const question of questions) {
-      const times = await sample(() => respond(question, context), size.runs, 3);
-      all.push(...times);
-      const median = percentile(times, 50);
-      if (median > slowest.median) slowest = { question, median };
-    }
-    all.sort((a, b) => a - b);
-    report(`${size.label} (${size.movements.toLocaleString('en')} movements)`, all);
-    console.log(`  slowest question: ${JSON.stringify(slowest.question)} median ${fmt(slowest.median)} ms`);
+    console.log(`${size.label} (${size.movements.toLocaleString('en')} movements)`);
+    await timeQuestions('  example questions', questions, context, size.runs);
+    await timeQuestions('  table questions', tableQuestions, context, Math.max(5, Math.round(size.runs / 4)));
 
     // First question after a rebuild, when the per-record name keys are not yet cached.
     const cold: number[] = [];

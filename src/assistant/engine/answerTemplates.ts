@@ -23,6 +23,10 @@ export interface AnswerTexts {
   customer: string;
   customerClear: string;
   confirmPay: string;
+  /** A payment from a customer who owes nothing. */
+  payClear: string;
+  /** A payment above what the customer owes. */
+  payTooMuch: string;
   confirmCredit: string;
   whoCustomer: string;
   noteSaved: string;
@@ -51,6 +55,8 @@ export const answerTemplates: Readonly<Record<AssistantLang, AnswerTexts>> = {
     customer: '{name} owes you {amount}.',
     customerClear: '{name} owes nothing.',
     confirmPay: 'Record that {name} paid {amount}?',
+    payClear: "{name}'s account is clear: there is nothing to pay.",
+    payTooMuch: '{name} owes only {balance}: a payment of {amount} is more than that.',
     confirmCredit: "Write {amount} in {name}'s notebook?",
     whoCustomer: 'Which customer? Type the name as it is saved.',
     noteSaved: 'Task added: “{text}”',
@@ -80,6 +86,8 @@ export const answerTemplates: Readonly<Record<AssistantLang, AnswerTexts>> = {
     customer: '{name} vous doit {amount}.',
     customerClear: '{name} ne vous doit rien.',
     confirmPay: 'J’enregistre que {name} a payé {amount} ?',
+    payClear: 'Le compte de {name} est à jour : il n’y a rien à payer.',
+    payTooMuch: '{name} ne doit que {balance} : un paiement de {amount} dépasse ce montant.',
     confirmCredit: 'J’écris {amount} dans le carnet de {name} ?',
     whoCustomer: 'Quel client ? Écrivez son nom tel qu’il est enregistré.',
     noteSaved: 'Tâche ajoutée : « {text} »',
@@ -109,6 +117,8 @@ export const answerTemplates: Readonly<Record<AssistantLang, AnswerTexts>> = {
     customer: '{name} كيتسالك {amount}.',
     customerClear: '{name} ما عليه والو.',
     confirmPay: 'واش نسجل بلي {name} خلص {amount}؟',
+    payClear: '{name} ما عليه والو، الحساب خالص.',
+    payTooMuch: '{name} عليه غير {balance}، ما نقدرش نسجل خلاص ديال {amount}.',
     confirmCredit: 'واش نكتب {amount} فالكارني ديال {name}؟',
     whoCustomer: 'شكون هاد الزبون؟ كتب السمية ديالو كيفما مسجلة.',
     noteSaved: 'تزادت المهمة: «{text}»',

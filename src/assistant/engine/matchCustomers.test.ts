@@ -59,3 +59,19 @@ describe('matchCustomers', () => {
     expect(matchCustomers('ahmed', [])).toEqual([]);
   });
 });
+
+describe('matchCustomers among everyday words', () => {
+  const shop = [customer('mina', 'Mina', 'Bennani'), customer('mohammed', 'Mohammed'), customer('omar', 'Omar')].map(
+    (c: Customer) => ({ customer: c }),
+  );
+  const ids = (question: string) => matchCustomers(normalizeText(question), shop).map((a) => a.customer.id);
+
+  it.each([
+    ['"mn" (from) sounds like Mina but is no name', 'ch7al ba9i mn l7lib', []],
+    ['"money" neither', 'who owes me money', []],
+    ['a name with the Latin article glued before its vowel', 'zid lomar 50', ['omar']],
+    ['another spelling of a name, same script, on a long enough key', 'mohamed khlas 100', ['mohammed']],
+  ])('%s: %s', (_label, question, expected) => {
+    expect(ids(question)).toEqual(expected);
+  });
+});

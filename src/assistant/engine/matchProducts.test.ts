@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeText, type AssistantLang } from '../language';
-import { matchProducts } from './matchProducts';
-import { hanout, product } from './testRecords';
+import { matchProducts, namedProducts } from './matchProducts';
+import { cornerShop, hanout, product } from './testRecords';
 
 const products = hanout().products;
 
@@ -55,5 +55,46 @@ describe('matchProducts', () => {
     expect(matchProducts('lait', [renamed])).toEqual([renamed]);
     renamed.name = 'Farine';
     expect(matchProducts('lait', [renamed])).toEqual([]);
+  });
+});
+
+describe('matchProducts in a shop with names in both scripts', () => {
+  const shop = cornerShop().products;
+  const idsFor = (question: string, lang?: AssistantLang) => matchProducts(normalizeText(question), shop, lang).map((p) => p.id);
+
+  it.each([
+    ['a French word for a product named in Arabic', 'pain', ['khobz']],
+    ['its Darija word in Latin letters', 'lkhobz', ['khobz']],
+    ['an English plural', 'breads', ['khobz']],
+    ['ص written as س', 'سابون', ['savon']],
+    ['ط written as ت, with the article', 'التون', ['thon']],
+    ['ض written as د', 'البيد', ['oeufs']],
+    ['ڭ written as ك or ق', 'كلاص', ['glace']],
+    ['…', 'القلاص', ['glace']],
+    ['saved with the article, asked without', 'سمن', ['smen']],
+    ['an Arabic name asked in Latin letters', 'smida', ['smida']],
+    ['a Latin name asked in Arabic letters', 'ليبن', ['lben']],
+    ['the same word across scripts beats a mere synonym', 'دانون', ['yaourt']],
+    ['glued Latin articles', 'el7lib dl7lib', ['lait']],
+    ['…before a consonant only', 'lbid', ['oeufs']],
+    ['a one-letter slip in a long word', 'beure', ['beurre']],
+    ['packaging words name no product', 'bouteille huile', ['huile']],
+    ['a function word is no name word ("qui" of "La Vache qui rit")', 'qui', []],
+    ['"from" does not begin "fromage"', 'from', []],
+    ['a size in the question', 'coca 33cl', ['coca33']],
+  ])('%s: %s', (_label, question, expected) => {
+    expect(idsFor(question)).toEqual(expected);
+  });
+
+  it('names every product a word names outright, for a credit note', () => {
+    expect(namedProducts(normalizeText('ahmed khda 3 khobz o 1 zit b 25 dh'), shop).map((p) => p.id)).toEqual(['huile', 'khobz']);
+  });
+
+  it('sees a product renamed in place in a list it has already indexed', () => {
+    const list = [product('x', 'Lait'), product('y', 'Farine')];
+    expect(matchProducts('lait', list)).toEqual([list[0]]);
+    list[0].name = 'Semoule';
+    expect(matchProducts('lait', list)).toEqual([]);
+    expect(matchProducts('semoule', list)).toEqual([list[0]]);
   });
 });

@@ -168,6 +168,8 @@ describe('new product', () => {
     ['a spoken price', 'new product Flour ten dh', 'en', { name: 'Flour ten', price: 10 }],
     ['doubled spaces before the name', 'New  product   Sugar 17 DH', 'en', { name: 'Sugar', price: 17 }],
     ['tatweel and diacritics in the keyword', 'زيـــد سلعةٌ جديدةٌ  سكر 17 درهم', 'ar', { name: 'سكر', price: 17 }],
+    ['a size stays in the name and is no price', 'nouveau produit Lait 1L', 'fr', { name: 'Lait 1L' }],
+    ['Darija "new" in Latin letters', 'sel3a jdida harcha 2dh', 'ar', { name: 'harcha', price: 2 }],
   ] as const)('%s: %s', (_label, question, lang, card) => {
     const reply = ask(question, lang);
     expect(reply.lang).toBe(lang);
@@ -239,6 +241,9 @@ describe('calculation', () => {
     ['spoken operator without a calc word', 'vingt plus cinq', 'fr', '20 + 5 = 25', '20 + 5', 25],
     ['Latin-letter Darija calc word with 7', '7sb 5 fois 3', 'ar', '5 × 3 = 15', '5 * 3', 15],
     ['a division with decimals', '100 divided by 3', 'en', '100 ÷ 3 = 33.3333', '100 / 3', 33.3333],
+    ['a Darija calc word beginning with a digit', '7seb 17 + 22', 'ar', '17 + 22 = 39', '17 + 22', 39],
+    ['…beside a glued product', '7seb 5x3', 'ar', '5x3 = 15', '5x3', 15],
+    ['Darija "f" for times', 'ch7al dayr 12 f 7', 'ar', '12 × 7 = 84', '12 * 7', 84],
   ] as const)('%s: %s', (_label, question, ui, text, expr, value) => {
     const reply = ask(question, ui);
     expect(reply.text).toBe(text);
@@ -325,6 +330,78 @@ describe('customer payment and credit', () => {
     const reply = ask('Ahmed paid 100', 'en', shop);
     expect(reply.cards).toEqual([{ kind: 'customers', ids: ['ahmed', 'ahmed2'] }]);
     expect(reply.text).toBe('Ahmed Benali owes you 250.00 DH.');
+  });
+});
+
+describe('payments checked against what is owed', () => {
+  it.each([
+    ['en', 'Omar paid 20', "Omar Tazi's account is clear: there is nothing to pay."],
+    ['fr', 'Omar a payé 20', 'Le compte de Omar Tazi est à jour : il n’y a rien à payer.'],
+    ['ar', 'عمر خلص 20', 'Omar Tazi ما عليه والو، الحساب خالص.'],
+  ] as const)('%s: a customer who owes nothing gets no payment to confirm', (lang, question, text) => {
+    expect(ask(question, lang)).toMatchObject({ lang, text, cards: [{ kind: 'customers', ids: ['omar'] }] });
+  });
+
+  it.each([
+    ['en', 'Ahmed paid 300', 'Ahmed Benali owes only 250.00 DH: a payment of 300.00 DH is more than that.'],
+    ['fr', 'Ahmed a payé 300', 'Ahmed Benali ne doit que 250.00 DH : un paiement de 300.00 DH dépasse ce montant.'],
+    ['ar', 'أحمد خلص 300', 'Ahmed Benali عليه غير 250.00 DH، ما نقدرش نسجل خلاص ديال 300.00 DH.'],
+  ] as const)('%s: a payment above the balance is refused, naming the balance', (lang, question, text) => {
+    expect(ask(question, lang)).toMatchObject({ lang, text, cards: [{ kind: 'customers', ids: ['ahmed'] }] });
+  });
+
+  it('prepares a payment of the whole balance', () => {
+    expect(ask('Ahmed paid 250', 'en').cards).toEqual([{ kind: 'confirmPayment', customerId: 'ahmed', amount: 250 }]);
+  });
+
+  it('still writes credit for a customer who owes nothing', () => {
+    expect(ask('zid 3la omar 20 dh', 'ar').cards).toEqual([{ kind: 'confirmCredit', customerId: 'omar', amount: 20, note: '' }]);
+  });
+});
+
+describe('cashier lock', () => {
+  const reportCard = (showProfit?: boolean) => {
+    const context = { ...contextOf(hanout(), 'en'), showProfit };
+    const reply = respond('Sales today', context);
+    return { text: reply.text, card: reply.cards[0] };
+  };
+
+  it('gives sales and counts without cost or profit while profit is hidden', () => {
+    const shown = reportCard();
+    const hidden = reportCard(false);
+    expect(hidden.text).toBe(shown.text);
+    expect(hidden.card).toEqual({
+      kind: 'report',
+      period: 'today',
+      report: { ...(shown.card as { report: object }).report, cogs: 0, profit: 0 },
+      showProfit: false,
+    });
+    expect((shown.card as { report: { profit: number } }).report.profit).toBeGreaterThan(0);
+  });
+
+  it.each([[undefined], [true]])('shows profit when the flag is %s', (showProfit) => {
+    expect(reportCard(showProfit).card).not.toHaveProperty('showProfit');
+  });
+});
+
+describe('greetings', () => {
+  it.each([
+    ['salam', 'ar'],
+    ['Salam 3likom', 'ar'],
+    ['صباح الخير', 'ar'],
+    ['bonjour', 'fr'],
+    ['hello!', 'en'],
+  ] as const)('%s gets the help answer', (question, lang) => {
+    const shop = hanout();
+    // A product whose name a greeting begins is still not what a greeting asks for.
+    shop.products.push(product('salami', 'Salami Koutoubia'));
+    const reply = ask(question, 'fr', shop);
+    expect(reply).toMatchObject({ lang, text: answerTemplates[lang].help, cards: [{ kind: 'help' }] });
+    expect(reply.suggestions).toEqual(exampleQuestions[lang]);
+  });
+
+  it('sets a greeting aside before a question', () => {
+    expect(ask('salam, ch7al ba9i mn l7lib', 'fr').cards).toEqual([{ kind: 'products', ids: ['lait'], show: 'stock' }]);
   });
 });
 

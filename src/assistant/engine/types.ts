@@ -21,13 +21,15 @@ export interface AssistantContext {
   /** The number formatter: value, maximum fraction digits. */
   num: (value: number, digits?: number) => string;
   now: number;
+  /** Whether answers may show profit, cost and margin (absent: they may). */
+  showProfit?: boolean;
 }
 
 export type AssistantCard =
   | { kind: 'products'; ids: string[]; show: 'stock' | 'price' }
   | { kind: 'newProduct'; name?: string; price?: number; qty?: number }
   | { kind: 'customers'; ids: string[] }
-  | { kind: 'report'; period: ReportPeriod; report: PeriodSummary }
+  | { kind: 'report'; period: ReportPeriod; report: PeriodSummary; showProfit?: boolean }
   | { kind: 'calc'; expr: string; value: number; ryal: boolean }
   | { kind: 'confirmPayment'; customerId: string; amount: number }
   | { kind: 'confirmCredit'; customerId: string; amount: number; note: string }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { evaluateArithmetic, parseAmount, spokenToExpression } from './arithmetic';
+import { evaluateArithmetic, parseAmount, parseMoneyAmount, spokenToExpression } from './arithmetic';
 import { normalizeText } from './normalize';
 
 describe('spokenToExpression', () => {
@@ -119,5 +119,25 @@ describe('parseAmount', () => {
 
   it.each([['5kg'], ['ahmed'], [''], ['dh']])('%s has no amount', (text) => {
     expect(parseAmount(text, false)).toBeUndefined();
+  });
+});
+
+describe('parseMoneyAmount', () => {
+  it.each([
+    ['the money figure after a quantity', 'fatima khdat 2 litres dyal l7lib b 14 dh', false, 14],
+    ['a currency word glued', 'kteb l7lib 7dh 3la halima', false, 7],
+    ['a price word before the number', 'zid 3la youssef 3 khobz b 3.6', false, 3.6],
+    ['"for" and "pour"', 'rachid took 2 breads for 3', false, 3],
+    ['a quantity with its unit is skipped', '2 kg sokar 30', false, 30],
+    ['a single figure', 'ahmed paid 100', false, 100],
+    ['number words', 'ahmed dfa3 ميتين درهم', false, 200],
+    ['ryals converted', 'خلصات حليمة 1000 ريال', true, 50],
+    ['only a quantity: the first amount as before', '2 litres', false, 2],
+  ])('%s', (_label, text, inRyals, expected) => {
+    expect(parseMoneyAmount(normalizeText(text), inRyals)).toBe(expected);
+  });
+
+  it.each([['5kg'], ['ahmed'], ['']])('%s has no amount', (text) => {
+    expect(parseMoneyAmount(text, false)).toBeUndefined();
   });
 });

@@ -177,3 +177,38 @@ export function parseAmount(text: string, inRyals: boolean): number | undefined 
   }
   return undefined;
 }
+
+// Words that put a price after them: "b 14 dh", "ب 14", "for 3 dh", "pour 3 dh".
+const PRICE_PREPOSITIONS: ReadonlySet<string> = new Set(['b', 'bi', 'ب', 'for', 'pour']);
+// Units and counting words after a number make it a quantity, not money.
+const QUANTITY_WORDS =
+  /^(?:kg|kilos?|g|gr|grammes?|l|litres?|liters?|cl|ml|pcs|pieces?|unites?|units?|paquets?|packs?|bouteilles?|bottles?|boites?|cans?|x|كيلو|كيلوات|غرام|لتر|ليتر|حبه|حبات|باكيات?|قراعي|قرعه)$/;
+const CURRENCY_AFTER = new RegExp(`^(?:${CURRENCY_WORDS.join('|')}|dirhams?|ryals|rials|riyals?)$`);
+const PLAIN_NUMBER = /^\d+(?:[.,]\d+)?$/;
+
+/**
+ * The money figure of a sentence that may also hold quantities ("2 litres … b 14 dh" is 14): the
+ * first number with a currency word, else the first after a price word ("b", "for", "pour"),
+ * else the first that no unit follows, else the first amount of all.
+ */
+export function parseMoneyAmount(text: string, inRyals: boolean): number | undefined {
+  const pieces = replaceNumberWords(text)
+    .split(PIECE_SEPARATORS)
+    .map((raw) => raw.replace(/\.+$/, ''))
+    .filter((piece) => piece !== '');
+  const valueAt = (i: number): number | undefined => {
+    const match = AMOUNT.exec(pieces[i]);
+    if (!match) return undefined;
+    const value = Number(match[1].replace(',', '.'));
+    return Number.isFinite(value) ? value : undefined;
+  };
+  const convert = (value: number) => (inRyals ? roundMoney(value / RYALS_PER_DIRHAM) : value);
+  const numbers: number[] = [];
+  for (let i = 0; i < pieces.length; i += 1) if (valueAt(i) !== undefined) numbers.push(i);
+  const withCurrency = numbers.find((i) => !PLAIN_NUMBER.test(pieces[i]) || CURRENCY_AFTER.test(pieces[i + 1] ?? ''));
+  const afterPriceWord = numbers.find((i) => i > 0 && PRICE_PREPOSITIONS.has(pieces[i - 1]));
+  const noQuantity = numbers.find((i) => !QUANTITY_WORDS.test(pieces[i + 1] ?? ''));
+  const chosen = withCurrency ?? afterPriceWord ?? noQuantity;
+  if (chosen !== undefined) return convert(valueAt(chosen) as number);
+  return parseAmount(text, inRyals);
+}

@@ -19,6 +19,11 @@ describe('detectLanguage', () => {
     ['Ventes aujourd’hui', 'Ventes aujourd’hui', 'en', 'fr'],
     ['an English contraction keeps its cue', "what's left", 'fr', 'en'],
     ['empty text', '', 'ar', 'ar'],
+    ['everyday Darija words without digits', 'chkoun kaytsalni', 'fr', 'ar'],
+    ['Darija words outweigh an English cue', 'fkerni nkhelles lma w do', 'fr', 'ar'],
+    ['5 for خ before a vowel is a Darija sign', 'youssef 5alas 60', 'en', 'ar'],
+    ['everyday English', 'my tasks', 'fr', 'en'],
+    ['everyday French', 'nouveau produit Lait', 'en', 'fr'],
   ] as const)('%s', (_label, text, ui, expected) => {
     expect(detectLanguage(text, ui)).toBe(expected);
   });

@@ -17,6 +17,13 @@ describe('matchesKeyword', () => {
     ['after a digit of another script neither', '٥kg', ['kg'], false],
     ['no keyword', 'lait', [], false],
     ['an empty keyword never matches', 'lait', ['', '  '], false],
+    ['the Latin-letter article glued before a word', 'ch7al f lkridi', ['kridi'], true],
+    ['…with a preposition before it', 'zid flkarni', ['karni'], true],
+    ['…never before a word that begins with a vowel', 'the lowest', ['owes'], false],
+    ['…nor before a short word', 'ladd', ['add'], false],
+    ['a preposition glued before the Arabic article', 'زيد فالكارني', ['كارني'], true],
+    ['…or the doubled article', 'زيد للكريدي', ['كريدي'], true],
+    ['…but not a bare letter before the word', 'بكارني', ['كارني'], false],
   ] as const)('%s', (_label, text, keywords, expected) => {
     expect(matchesKeyword(text, keywords)).toBe(expected);
   });

@@ -4,6 +4,8 @@ interface PreparedKeyword {
   text: string;
   /** A keyword with a space matches anywhere; a single word only at the start of a word. */
   phrase: boolean;
+  /** A Latin word of 4 letters or more beginning with a consonant may carry the Darija article. */
+  takesLatinArticle: boolean;
 }
 
 /** Where a keyword was found in a normalised text. */
@@ -20,7 +22,7 @@ function prepare(keywords: readonly string[]): PreparedKeyword[] {
     list = keywords
       .map(normalizeText)
       .filter((text) => text !== '')
-      .map((text) => ({ text, phrase: text.includes(' ') }));
+      .map((text) => ({ text, phrase: text.includes(' '), takesLatinArticle: LATIN_ARTICLE_TAKER.test(text) }));
     prepared.set(keywords, list);
   }
   return list;
@@ -40,11 +42,28 @@ function startsWord(text: string, index: number): boolean {
   return index === 0 || !isLetterOrDigit(charBefore(text, index));
 }
 
+const LATIN_ARTICLE_TAKER = /^[b-df-hj-np-tv-z][a-z]{3,}$/;
+// Darija glues these before a word: "lkridi", "dlhlib", "flkarni".
+const LATIN_ARTICLES = ['l', 'dl', 'fl'];
+// One-letter prepositions glued before the Arabic article: "فالكارني", "بالدرهم", "دالحليب".
+const ARABIC_PREFIXES = ['ف', 'ب', 'و', 'ل', 'ك', 'د'];
+
+/** True when `prefix` ends right before `index` and begins a word. */
+function gluedBefore(text: string, index: number, prefix: string): boolean {
+  const at = index - prefix.length;
+  return at >= 0 && text.startsWith(prefix, at) && startsWord(text, at);
+}
+
 function find(text: string, keyword: PreparedKeyword): number {
   if (keyword.phrase) return text.indexOf(keyword.text);
   for (let i = text.indexOf(keyword.text); i >= 0; i = text.indexOf(keyword.text, i + 1)) {
     if (startsWord(text, i)) return i;
-    if (i >= 2 && text.startsWith('ال', i - 2) && startsWord(text, i - 2)) return i;
+    if (i >= 2 && text.startsWith('ال', i - 2)) {
+      if (startsWord(text, i - 2)) return i;
+      if (ARABIC_PREFIXES.some((prefix) => gluedBefore(text, i - 2, prefix))) return i;
+    }
+    if (gluedBefore(text, i, 'لل')) return i;
+    if (keyword.takesLatinArticle && LATIN_ARTICLES.some((article) => gluedBefore(text, i, article))) return i;
   }
   return -1;
 }
@@ -60,7 +79,9 @@ export function findKeyword(text: string, keywords: readonly string[]): KeywordH
 
 /**
  * True when one of the keywords occurs in the normalised text: a phrase anywhere, a single word
- * at the start of a word (after the article ال too), so "tache" also finds "taches".
+ * at the start of a word (after the article ال too, itself after a glued one-letter preposition,
+ * or after the Latin-letter article "l"), so "tache" also finds "taches", "كارني" "فالكارني" and
+ * "kridi" "lkridi".
  */
 export function matchesKeyword(text: string, keywords: readonly string[]): boolean {
   return findKeyword(text, keywords) !== undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  arabicSpellingKey,
   hasArabicScript,
   normalizeName,
   normalizeText,
@@ -23,6 +24,7 @@ describe('normalizeText', () => {
     ['taa marbuta, alef maqsura, hamza seats', 'زبدة مصطفى مؤمن قائد', 'زبده مصطفي مومن قايد'],
     ['typographic apostrophes become plain', 'Rappelle-moi d’appeler, aujourd‘hui, it\u02BCs', "rappelle-moi d'appeler, aujourd'hui, it's"],
     ['tabs and new lines', '  how\tmuch\n\nmilk ', 'how much milk'],
+    ['ligatures', 'Œufs et æ', 'oeufs et ae'],
     ['empty', '', ''],
   ])('%s', (_label, input, expected) => {
     expect(normalizeText(input)).toBe(expected);
@@ -121,5 +123,19 @@ describe('phoneticKey', () => {
 
   it('reads a final ة as a vowel at the end of every word of a name', () => {
     expect(phoneticKey('فاطمة زهرة')).toBe(phoneticKey('Fatima Zahra'));
+  });
+});
+
+describe('arabicSpellingKey', () => {
+  it.each([
+    ['ص and س', ['صابون', 'سابون'], 'سابون'],
+    ['ط and ت', ['طون', 'تون'], 'تون'],
+    ['ض and د, and a final ة', ['بيض', 'بيد', normalizeText('بيضة')], 'بيد'],
+    ['ق, ك, ڭ and گ', ['ڭلاص', 'كلاص', 'قلاص', 'گلاص'], 'كلاس'],
+    ['a final ا or ة', ['بوطا', normalizeText('بوطة')], 'بوت'],
+    ['two letters keep their end', ['ما'], 'ما'],
+    ['Latin letters pass unchanged', ['lait'], 'lait'],
+  ])('%s', (_label, words, key) => {
+    for (const word of words) expect(arabicSpellingKey(word)).toBe(key);
   });
 });

@@ -35,6 +35,9 @@ export function normalizeText(text: string): string {
     .replace(ARABIC_PUNCTUATION, ' ')
     .replace(APOSTROPHES, "'")
     .toLowerCase()
+    // Ligatures have no decomposition: "œufs" is typed for "oeufs".
+    .replace(/œ/g, 'oe')
+    .replace(/æ/g, 'ae')
     .normalize('NFD')
     .replace(COMBINING_MARKS, '')
     .replace(/\u066B/g, '.')
@@ -112,4 +115,22 @@ export function phoneticKey(text: string): string {
     .replace(/[aeiouy]/g, '')
     .replace(/[^a-z]/g, '');
   return consonants.replace(/([a-z])\1+/g, '$1');
+}
+
+// Letters Moroccan spelling swaps freely in names: emphatic and plain pairs, and the ways of
+// writing the g sound (ق, ك, ڭ, گ).
+const ARABIC_SPELLING: Readonly<Record<string, string>> = {
+  ص: 'س', ط: 'ت', ث: 'ت', ض: 'د', ظ: 'د', ذ: 'د', ق: 'ك', ڭ: 'ك', گ: 'ك',
+};
+const SWAPPED_LETTER = /[صطثضظذقڭگ]/g;
+const FINAL_VOWEL = /(?<=.{2})[ها]$/su;
+
+/**
+ * A normalised Arabic-script word with its interchangeable letters made one and a final vowel
+ * (ه from ة, or ا) dropped, so that "صابون" and "سابون", "بيضة" and "بيض", "بوطة" and "بوطا",
+ * "طون" and "تون" meet. Words without Arabic letters come back unchanged.
+ */
+export function arabicSpellingKey(word: string): string {
+  if (!ARABIC_SCRIPT.test(word)) return word;
+  return word.replace(SWAPPED_LETTER, (ch) => ARABIC_SPELLING[ch]).replace(FINAL_VOWEL, '');
 }
