@@ -1,4 +1,4 @@
-import { lazy, StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/fonts';
 import {
@@ -19,7 +19,7 @@ import { creditScreens } from './credit';
 import { db, guardSchemaVersion } from './domain';
 import { generateDemoShop, homeScreens } from './home';
 import { reportsScreens } from './reports';
-import { scanScreens } from './scan';
+import { scanScreens, scanTestHooks, scanTestPages } from './scan';
 
 // Every routed screen, each its own chunk, loaded when first shown.
 const screens: ScreenLoaders = {
@@ -53,10 +53,21 @@ listenForInstallPrompt();
 reloadOnStaleFiles();
 startTheme();
 requestDurableStorage();
-if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoShop()).id });
+if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoShop()).id, ...scanTestHooks });
 
 function draw(): void {
-  createRoot(document.getElementById('root')!).render(
+  const root = createRoot(document.getElementById('root')!);
+  const testPage = __TEST_HOOKS__ ? scanTestPages[window.location.pathname as keyof typeof scanTestPages] : undefined;
+  if (testPage) {
+    const TestPage = lazy(testPage);
+    root.render(
+      <Suspense>
+        <TestPage />
+      </Suspense>,
+    );
+    return;
+  }
+  root.render(
     <StrictMode>
       <AppRoot onboarding={OnboardingScreen} screens={screens} />
     </StrictMode>,

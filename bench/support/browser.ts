@@ -10,13 +10,16 @@ export interface PreviewOptions {
   /** Folder of the e2e bundle, built there when missing or older than the sources. */
   dist: string;
   port: number;
+  /** More Chromium switches (a fake camera, …). */
+  args?: string[];
 }
 
 export function previewUrl(port: number): string {
   return `http://127.0.0.1:${port}`;
 }
 
-function newestSource(dir: string): number {
+/** The newest modification time of any file under `dir`. */
+export function newestSource(dir: string): number {
   let newest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, entry.name);
@@ -63,7 +66,7 @@ export async function inChromium(options: PreviewOptions, bench: (browser: Brows
   ensureBuild(options.dist);
   const server = await startPreview(options);
   try {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...(options.args ?? [])] });
     try {
       await bench(browser);
     } finally {

@@ -35,6 +35,7 @@ export {
   type StockStatus,
 } from './productStats';
 export { marginPct, markupPct } from './pricing';
+export { productsToRestock } from './restock';
 export { computeKpis, type Kpis, type KpiOptions } from './kpis';
 export { dailySeries, type DayPoint } from './dailySeries';
 export { abcClasses, type AbcClass } from './abc';

@@ -91,6 +91,47 @@ describe('summarisePeriod', () => {
     expect(summarisePeriod(corrections, credits, day.from, day.to)).toMatchObject({ sales: -15, creditGiven: 0, cashIn: 0 });
   });
 
+  describe('goods that went out on credit, marked on their movements', () => {
+    const firstDay = periodBounds('today', at(2025, 3, 1, 20));
+    const cashSale = movement('OUT', 5, at(2025, 3, 1, 9), { unitPrice: 10, reference: 'V-1' });
+    const notebookOut = movement('OUT', 2, at(2025, 3, 1, 10), { unitPrice: 15, reference: 'CR-AAAAAA', onCredit: true });
+    const notebookLine = credit(30, at(2025, 3, 1, 10), { reference: 'CR-AAAAAA' });
+    // A sale of 100 with 30 paid at once, over two products.
+    const saleOut = [
+      movement('OUT', 6, at(2025, 3, 1, 11), { unitPrice: 10, reference: 'V-2', onCredit: true, paidNow: 18 }),
+      movement('OUT', 4, at(2025, 3, 1, 11), { unitPrice: 10, reference: 'V-2', onCredit: true, paidNow: 12, productId: 'p2' }),
+    ];
+    const saleLine = credit(70, at(2025, 3, 1, 11), { saleTotal: 100, paidNow: 30, reference: 'V-2' });
+    // What a deletion on 5 March writes: the goods come back under the line's reference.
+    const givenBack = [
+      movement('RETURN', 2, at(2025, 3, 5, 9), { unitPrice: 15, reference: 'CR-AAAAAA', onCredit: true }),
+      movement('RETURN', 6, at(2025, 3, 5, 9), { unitPrice: 10, reference: 'V-2', onCredit: true }),
+      movement('RETURN', 4, at(2025, 3, 5, 9), { unitPrice: 10, reference: 'V-2', onCredit: true, productId: 'p2' }),
+    ];
+    const movements = [cashSale, notebookOut, ...saleOut, ...givenBack];
+
+    it.each([
+      ['with their lines', [notebookLine, saleLine], 100],
+      ['after both lines were deleted', [], 0],
+      ['after only the notebook line was deleted', [saleLine], 70],
+    ])('keep the first day\'s cash %s', (_label, lines, creditGiven) => {
+      expect(summarisePeriod(movements, lines, firstDay.from, firstDay.to)).toMatchObject({
+        sales: 180,
+        creditGiven,
+        cashIn: 80, // 50 cash + 30 paid at the sale
+      });
+    });
+
+    it('pay nothing out of the drawer on the day they come back', () => {
+      expect(summarisePeriod(movements, [], day.from, day.to)).toMatchObject({ sales: -130, cashIn: 0 });
+    });
+
+    it('are told apart from a typed reference that looks like a notebook one', () => {
+      const typed = movement('OUT', 1, at(2025, 3, 1, 12), { unitPrice: 20, reference: 'CR-AAAAAA' });
+      expect(summarisePeriod([typed, notebookOut], [], firstDay.from, firstDay.to)).toMatchObject({ sales: 50, cashIn: 20 });
+    });
+  });
+
   it('still counts a customer return of a cash sale against the cash', () => {
     const s = summarisePeriod(
       [movement('OUT', 3, at(2025, 3, 5, 9), { unitPrice: 10, unitCost: 6, reference: 'V-1' }), movement('RETURN', 1, at(2025, 3, 5, 12), { unitPrice: 10, unitCost: 6 })],

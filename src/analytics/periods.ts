@@ -57,21 +57,29 @@ export function summarisePeriod(
   from: Time,
   to: Time,
 ): PeriodSummary {
-  // Goods written in the credit notebook leave the stock under the line's reference but bring in
-  // no cash. Lines of any date count: a correction may come days after the line was written.
-  const notebookRefs = new Set<string>();
+  // Goods that went out on a customer's account bring no cash. Their movements say so for
+  // good (`onCredit`, with the part paid at once in `paidNow`), so a line deleted on a later
+  // day leaves the first day's cash alone.
+  // Movements stored before that mark are told by their credit line instead, while it exists:
+  // notebook lines (a reference, no `saleTotal`) of any date, as a correction may come days
+  // later, and the unpaid part of a sale's line.
+  const legacyNotebookRefs = new Set<string>();
   for (const e of credits) {
-    if (e.type === 'CREDIT' && e.saleTotal === undefined && e.reference) notebookRefs.add(e.reference);
+    if (e.type === 'CREDIT' && e.saleTotal === undefined && e.reference) legacyNotebookRefs.add(e.reference);
   }
+  const isLegacyNotebook = (m: Movement) =>
+    m.onCredit === undefined && m.reference !== undefined && legacyNotebookRefs.has(m.reference);
 
   let sales = 0;
   let cogs = 0;
   let units = 0;
   let purchases = 0;
   let losses = 0;
-  let notebookGoods = 0;
+  let notCash = 0;
   const tickets = new Set<string>();
   const top = new Map<string, TopProduct>();
+  // References of the marked sales of the range: their lines are already counted by their goods.
+  const markedSaleRefs = new Set<string>();
 
   for (const m of movements) {
     if (m.createdAt < from || m.createdAt > to) continue;
@@ -88,15 +96,18 @@ export function summarisePeriod(
           t.qty += u;
           t.revenue += value;
         } else top.set(m.productId, { productId: m.productId, qty: u, revenue: value });
-        if (m.reference !== undefined && notebookRefs.has(m.reference)) notebookGoods += value;
+        if (m.onCredit) {
+          notCash += value - (m.paidNow ?? 0);
+          if (m.reference !== undefined) markedSaleRefs.add(m.reference);
+        } else if (isLegacyNotebook(m)) notCash += value;
         break;
       }
       case 'RETURN': {
         const value = m.delta * m.unitPrice;
         sales -= value;
         cogs -= m.delta * m.unitCost;
-        // Goods given back on a notebook line pay nothing out of the drawer either.
-        if (m.reference !== undefined && notebookRefs.has(m.reference)) notebookGoods -= value;
+        // Goods given back to a credit line pay nothing out of the drawer either.
+        if (m.onCredit || isLegacyNotebook(m)) notCash -= value;
         break;
       }
       case 'IN':
@@ -112,13 +123,13 @@ export function summarisePeriod(
   }
 
   let creditGiven = 0;
-  let creditFromSales = 0;
   let payments = 0;
   for (const e of credits) {
     if (e.createdAt < from || e.createdAt > to) continue;
     if (e.type === 'CREDIT') {
       creditGiven += e.amount;
-      if (e.saleTotal !== undefined) creditFromSales += e.amount;
+      const counted = e.reference !== undefined && markedSaleRefs.has(e.reference);
+      if (e.saleTotal !== undefined && !counted) notCash += e.amount;
     } else payments += e.amount;
   }
 
@@ -134,7 +145,7 @@ export function summarisePeriod(
     losses: roundMoney(losses),
     creditGiven: roundMoney(creditGiven),
     payments: roundMoney(payments),
-    cashIn: roundMoney(sales - creditFromSales - notebookGoods + payments),
+    cashIn: roundMoney(sales - notCash + payments),
     top: [...top.values()].sort((a, b) => b.revenue - a.revenue).slice(0, TOP_SIZE),
   };
 }

@@ -24,7 +24,7 @@ export {
 export { requestDurableStorage } from './store/durableStorage';
 export { installTestHook, type KavrinoTestHook, type SnapshotCounts } from './testHook';
 export { startTheme, setThemeMode, applyTheme, useThemeMode, ThemeToggle, ThemeSelector, type ThemeMode, type EffectiveTheme } from './theme';
-export { ToastViewport, SuccessBurst, AnimatedNumber, prefersReducedMotion, useReducedMotion } from './feedback';
+export { ToastViewport, SuccessBurst, AnimatedNumber, prefersReducedMotion, useReducedMotion, vibrate } from './feedback';
 export { NavigationFrame, Logo } from './frame';
 export * from './ui';
 export * from './files';

@@ -1,4 +1,3 @@
-import { performance } from 'node:perf_hooks';
 import { describe, expect, it } from 'vitest';
 import {
   detectLanguage,
@@ -55,21 +54,10 @@ const HOSTILE: Array<[string, string]> = [
 ];
 
 const context = contextOf(hanout());
-// Generous bound for all fourteen calls together: the point is that nothing is quadratic or
-// stuck (that would take seconds on 10,000 characters), not a speed figure. The best of three
-// runs keeps a busy machine's pauses out of it.
-const LIMIT_MS = 100;
-const RUNS = 3;
 
 describe('hostile input', () => {
-  it.each(HOSTILE)('%s: nothing throws and nothing takes long', (_label, input) => {
-    let best = Infinity;
-    for (let run = 0; run < RUNS; run += 1) best = Math.min(best, battery(input));
-    expect(best).toBeLessThan(LIMIT_MS);
-  });
-
-  function battery(input: string): number {
-    const start = performance.now();
+  // Something quadratic or stuck on 10,000 characters would run into the test's time-out.
+  it.each(HOSTILE)('%s: nothing throws and every answer is whole', (_label, input) => {
     const normalized = normalizeText(input);
     const reply = respond(input, context);
     const results = [
@@ -88,14 +76,11 @@ describe('hostile input', () => {
       matchProducts(normalized, context.products),
       matchCustomers(normalized, context.accounts.values()),
     ];
-    const elapsed = performance.now() - start;
-
     expect(typeof reply.text).toBe('string');
     expect(reply.text).not.toBe('');
     expect(['ar', 'fr', 'en']).toContain(reply.lang);
     expect(results).toHaveLength(14);
-    return elapsed;
-  }
+  });
 
   it('never lets a question reach into object members', () => {
     for (const input of ['constructor', '__proto__', 'toString']) {

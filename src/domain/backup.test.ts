@@ -295,6 +295,8 @@ describe('a file that fails its checks', () => {
     ['a movement of a product outside the file', (f) => ({ ...f, movements: [{ ...f.movements[0], productId: 'ghost' }] }), 'Backup file: movements[0].productId is not a product of this file'],
     ['a credit line of a customer outside the file', (f) => ({ ...f, customers: [] }), 'Backup file: credits[0].customerId is not a customer of this file'],
     ['a flag that is not one', (f) => ({ ...f, customers: [{ ...f.customers[0], blocked: 'yes' }] }), 'Backup file: customers[0].blocked is not true or false'],
+    ['a credit mark that is not one', (f) => ({ ...f, movements: [{ ...f.movements[0], onCredit: 'yes' }] }), 'Backup file: movements[0].onCredit is not true or false'],
+    ['text as a paid part', (f) => ({ ...f, movements: [{ ...f.movements[0], paidNow: '12' }] }), 'Backup file: movements[0].paidNow is not a number'],
   ];
 
   it.each(cases)('refuses %s with a clear message and stores nothing', async (_, mutate, message) => {

@@ -55,6 +55,13 @@ describe('readBackupFile', () => {
     }
   });
 
+  it('reads the credit marks of movements, and movements written before them without', () => {
+    const base = { projectId: 'shop-1', productId: 'p-1', type: 'OUT', delta: -2, unitCost: 5, unitPrice: 8, balanceAfter: 8, avgCostAfter: 5 };
+    const older = { ...base, id: 'm-1', reference: 'CR-AB12CD', createdAt: 1 };
+    const marked = { ...base, id: 'm-2', reference: 'V-9', onCredit: true, paidNow: 6, createdAt: 2 };
+    expect(readBackupFile(fileWith({ movements: [older, marked] })).movements).toEqual([older, marked]);
+  });
+
   it('reads the lists of a file written before the credit book as empty', () => {
     const { customers: _c, credits: _k, ...older } = fileWith({ version: 1 });
     expect(readBackupFile(older)).toMatchObject({ version: 1, customers: [], credits: [] });

@@ -313,6 +313,9 @@ function readMovement(f: FieldReader, projectId: string): Movement {
     orderId: f.optText('orderId'),
     reference: f.optText('reference'),
     note: f.optText('note'),
+    // Files written before credit goods were marked lack both.
+    onCredit: f.optTrue('onCredit'),
+    paidNow: f.optNumber('paidNow'),
     createdAt: f.number('createdAt'),
   });
 }

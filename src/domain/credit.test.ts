@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { computeAccount, creditRulesOf } from '../analytics';
+import { computeAccount, creditRulesOf, periodBounds, summarisePeriod } from '../analytics';
 import { deleteCreditEntry, editCreditEntry, recordCreditSale, recordPayment, writeCredit } from './credit';
 import type { ShopDatabase } from './db';
 import { CreditRefusedError } from './errors';
+import { recordBatch } from './movements';
 import type { CreditEntry, CreditItem, Customer } from './records';
 import { dumpAll, freshDb, productRecord, shopRecord } from './testSupport';
 
@@ -440,3 +441,67 @@ describe('deleteCreditEntry', () => {
   });
 });
 
+
+describe('the cash of a day whose credit lines are deleted later', () => {
+  const LATER = NOW + 2 * 86_400_000;
+
+  async function dayOfSales() {
+    const { database, sugar, olives } = await setup({ creditLimit: 1000 });
+    await recordBatch([{ productId: sugar.id, type: 'OUT', quantity: 3 }], { reference: 'V-CASH' }, database); // 30 in cash
+    const notebook = await writeCredit('amina', 60, undefined, [{ productId: olives.id, name: 'Olives', qty: 1, unitPrice: 30 }, { name: 'Misc.', qty: 1, unitPrice: 30 }], database);
+    // 70 of goods, 21 paid at once; no reference typed.
+    const { entry: onAccount } = await recordCreditSale(
+      [
+        { productId: sugar.id, type: 'OUT', quantity: 4 },
+        { productId: olives.id, type: 'OUT', quantity: 1 },
+      ],
+      { customerId: 'amina', paidNow: 21 },
+      database,
+    );
+    return { database, notebook, onAccount: onAccount!, sugar };
+  }
+
+  const cashOf = async (database: ShopDatabase, time: number) => {
+    const { from, to } = periodBounds('today', time);
+    return summarisePeriod(await database.movements.toArray(), await database.credits.toArray(), from, to);
+  };
+
+  it('marks every movement a credit line writes, for good, with its share of the part paid', async () => {
+    const { database, notebook, onAccount, sugar } = await dayOfSales();
+    const movements = await database.movements.toArray();
+    const byRef = (ref: string | undefined) => movements.filter((m) => m.reference === ref);
+    expect(byRef('V-CASH')).toMatchObject([{ type: 'OUT' }]);
+    expect(byRef('V-CASH')[0]).not.toHaveProperty('onCredit');
+    expect(byRef(notebook.reference)).toMatchObject([{ onCredit: true }]);
+    expect(byRef(notebook.reference)[0]).not.toHaveProperty('paidNow');
+    // The sale shares the line's reference, so a correction or a deletion finds its goods.
+    expect(onAccount.reference).toBe(`CR-${onAccount.id.slice(0, 6).toUpperCase()}`);
+    const sale = byRef(onAccount.reference);
+    // 40 of sugar and 30 of olives share the 21 paid by value.
+    expect(sale.map((m) => [m.productId === sugar.id ? 'sugar' : 'olives', m.onCredit, m.paidNow]).sort()).toEqual([
+      ['olives', true, 9],
+      ['sugar', true, 12],
+    ]);
+  });
+
+  it('keeps the first day right and takes nothing from the drawer on the day of deletion', async () => {
+    const { database, notebook, onAccount, sugar } = await dayOfSales();
+    expect(await cashOf(database, NOW)).toMatchObject({ sales: 130, cashIn: 51 });
+
+    vi.setSystemTime(LATER);
+    await deleteCreditEntry(notebook.id, database);
+    await deleteCreditEntry(onAccount.id, database);
+    expect(await database.credits.count()).toBe(0);
+    expect(await stockOf(database, sugar.id)).toBe(17);
+    expect(await cashOf(database, NOW)).toMatchObject({ sales: 130, creditGiven: 0, cashIn: 51 });
+    expect(await cashOf(database, LATER)).toMatchObject({ sales: -100, cashIn: 0 });
+  });
+
+  it('follows a correction of the sale on a later day without touching the first day', async () => {
+    const { database, onAccount, sugar } = await dayOfSales();
+    vi.setSystemTime(LATER);
+    await editCreditEntry(onAccount.id, { items: [{ productId: sugar.id, name: 'Sugar', qty: 6, unitPrice: 10 }] }, database);
+    expect(await cashOf(database, NOW)).toMatchObject({ cashIn: 51 });
+    expect(await cashOf(database, LATER)).toMatchObject({ cashIn: 0 });
+  });
+});

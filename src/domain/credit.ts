@@ -108,6 +108,19 @@ function editedItems(items: readonly CreditItem[]): CreditItem[] {
 }
 
 /**
+ * The part paid at a sale spread over its movements by value, so each keeps its share of the
+ * cash for good; the last one takes what rounding left.
+ */
+function paidShares(movements: readonly Movement[], paid: number, total: number): number[] {
+  let left = roundMoney(paid);
+  return movements.map((m, i) => {
+    const share = i === movements.length - 1 || total <= 0 ? left : roundMoney((paid * -m.delta * m.unitPrice) / total);
+    left = roundMoney(left - share);
+    return share;
+  });
+}
+
+/**
  * Records a sale; with a customer, the part not paid now goes on the account after the
  * policy accepts it. A refusal undoes the sale's movements too.
  */
@@ -136,12 +149,18 @@ export function recordCreditSale(
     if (!check.ok) throw new CreditRefusedError(check);
     if (check.credit <= 0) return { movements };
 
+    const id = newId();
+    // Without a reference of its own the sale takes the line's, so corrections find its goods.
+    const lineReference = reference ?? creditReference(id);
     const name = customerName(customer);
-    if (name) {
-      for (const m of movements) {
-        await d.movements.update(m.id, { note: name });
-        m.note = name;
-      }
+    const shares = paidShares(movements, paid, total);
+    for (const [i, m] of movements.entries()) {
+      const marks = omitBlank<Partial<Movement>>(
+        { note: name, reference: lineReference, onCredit: true, paidNow: shares[i] || undefined },
+        ['note'],
+      );
+      await d.movements.update(m.id, marks);
+      Object.assign(m, marks);
     }
     const items: CreditItem[] = [];
     for (const m of movements) {
@@ -150,7 +169,7 @@ export function recordCreditSale(
     }
     const entry = omitBlank<CreditEntry>(
       {
-        id: newId(),
+        id,
         projectId: customer.projectId,
         customerId: customer.id,
         type: 'CREDIT',
@@ -159,10 +178,10 @@ export function recordCreditSale(
         items,
         paidNow: paid,
         dueDate: dueDateFor(now, rules.dueRule),
-        reference,
+        reference: lineReference,
         createdAt: now,
       },
-      ['reference'],
+      [],
     );
     await d.credits.add(entry);
     return { movements, entry };
@@ -198,7 +217,7 @@ export async function writeCredit(
         d,
         product,
         { type: 'OUT', quantity: item.qty, unitPrice: item.unitPrice },
-        { reference, note: name, createdAt: now },
+        { reference, note: name, createdAt: now, onCredit: true },
       );
     }
     const entry = omitBlank<CreditEntry>(

@@ -44,7 +44,7 @@ export async function reconcileCreditStock(
     const product = await database.products.get(id);
     if (!product) continue;
     const price = newPrice.get(id) ?? product.salePrice;
-    const context = { reference, note };
+    const context = { reference, note, onCredit: true } as const;
     if (diff > 0) await recordMovement(database, product, { type: 'OUT', quantity: diff, unitPrice: price }, context);
     if (diff < 0) await recordMovement(database, product, { type: 'RETURN', quantity: -diff, unitPrice: price }, context);
     if (newPrice.has(id)) {

@@ -11,6 +11,8 @@ export interface MovementContext {
   supplierId?: string;
   orderId?: string;
   createdAt?: number;
+  /** The movement is written for a credit line (see `Movement.onCredit`). */
+  onCredit?: true;
 }
 
 export type BatchLine = MovementInput & { productId: string };
@@ -46,6 +48,7 @@ export function recordMovement(
         orderId: context.orderId,
         reference: context.reference,
         note: context.note,
+        onCredit: context.onCredit,
         createdAt: context.createdAt ?? now,
       },
       ['supplierId', 'orderId', 'reference', 'note'],

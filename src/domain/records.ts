@@ -131,6 +131,14 @@ export interface Movement {
   orderId?: string;
   reference?: string;
   note?: string;
+  /**
+   * Set on the movements a credit line wrote (a sale put on a customer's account, a notebook
+   * line, and their corrections and deletions), for good: the drawer's cash is told from it,
+   * so it stays right when the line is deleted later. Older movements lack it.
+   */
+  onCredit?: true;
+  /** On a credit sale's movements: their share of the part paid in cash at the sale. */
+  paidNow?: number;
   createdAt: Time;
 }
 

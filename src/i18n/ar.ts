@@ -718,6 +718,9 @@ export const ar: Record<MessageKey, string> = {
   'close.update': 'بدّل سدّ الصندوق',
   'close.saved': 'النهار تسدّ وتسجّل',
   'close.history': 'الأيام اللي فاتو',
+  'close.err.notNumber': 'كتب المبلغ بالأرقام، بحال 350 ولا 12.50.',
+  'close.err.negative': 'المبلغ ما يمكنش يكون تحت 0.',
+  'close.err.tooLarge': 'هادشي كثر من اللي كيدّي الصندوق. راجع المبلغ.',
 
   // ph: example texts inside empty fields
   'ph.productName': 'مثلاً: قالب سكر 2 كلغ',

@@ -717,6 +717,9 @@ export const en = {
   'close.update': 'Update the closing',
   'close.saved': 'Day closed and saved',
   'close.history': 'Previous days',
+  'close.err.notNumber': 'Type the amount in figures, for example 350 or 12.50.',
+  'close.err.negative': 'An amount of money cannot be below 0.',
+  'close.err.tooLarge': 'That is more than a drawer holds. Check the amount.',
 
   // ph: example texts inside empty fields
   'ph.productName': 'e.g. Sugar loaf 2 kg',

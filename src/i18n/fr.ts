@@ -718,6 +718,9 @@ export const fr: Record<MessageKey, string> = {
   'close.update': 'Mettre à jour la clôture',
   'close.saved': 'Journée clôturée et enregistrée',
   'close.history': 'Jours précédents',
+  'close.err.notNumber': 'Saisissez le montant en chiffres, par exemple 350 ou 12,50.',
+  'close.err.negative': 'Un montant ne peut pas être inférieur à 0.',
+  'close.err.tooLarge': 'C’est plus qu’une caisse ne contient. Vérifiez le montant.',
 
   // ph: example texts inside empty fields
   'ph.productName': 'ex\u00a0: Pain de sucre 2 kg',

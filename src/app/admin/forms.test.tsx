@@ -12,6 +12,9 @@ import { ADMIN_AUTH_KEY, ADMIN_LOCK_KEY, storedCredentials, verifyCredentials, t
 import { CredentialsForm, credentialsError } from './CredentialsForm';
 import { fingerprintPassword } from './fingerprint';
 
+// Fingerprinting a password takes 600,000 rounds of hashing: on a busy machine, seconds.
+const HASHING = { timeout: 15_000 };
+
 const CURRENT = 'Hanout-2024';
 let database: ShopDatabase;
 
@@ -70,7 +73,7 @@ describe('AdminSignInForm', () => {
     await user.type(screen.getByLabelText('Username'), 'owner');
     await user.type(password, CURRENT);
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    await waitFor(() => expect(done).toBe(1));
+    await waitFor(() => expect(done).toBe(1), HASHING);
     expect(password.value).toBe('');
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -119,7 +122,7 @@ describe('CredentialsForm', () => {
     const user = await renderWithAdmin(<CredentialsForm />);
     const before = await getMeta<AdminCredentials | null>(ADMIN_AUTH_KEY, null, database);
     await fill(user, { current: 'not-it', next: 'Nouveau-2025', repeat: 'Nouveau-2025' });
-    expect(await screen.findByRole('alert')).toHaveTextContent('The current password is wrong.');
+    expect(await screen.findByRole('alert', {}, HASHING)).toHaveTextContent('The current password is wrong.');
     expect(await getMeta(ADMIN_AUTH_KEY, null, database)).toEqual(before);
   });
 
@@ -127,7 +130,7 @@ describe('CredentialsForm', () => {
     const user = await renderWithAdmin(<CredentialsForm />);
     await waitFor(() => expect(screen.getByLabelText('Username')).toHaveValue('owner'));
     await fill(user, { current: CURRENT, username: 'patron', next: 'Nouveau-2025', repeat: 'Nouveau-2025' });
-    await screen.findByText('New sign-in saved');
+    await screen.findByText('New sign-in saved', {}, HASHING);
     expect(await verifyCredentials('patron', 'Nouveau-2025', database)).toBe(true);
     expect((await storedCredentials(database))?.changedAt).toBeGreaterThan(0);
     for (const label of ['Current password', 'New password', 'Repeat the new password']) {
@@ -141,7 +144,7 @@ describe('CredentialsForm', () => {
     await waitFor(() => expect(screen.getByLabelText('Username')).toHaveValue('owner'));
     vi.spyOn(database.meta, 'put').mockRejectedValue(new Error('QuotaExceededError'));
     await fill(user, { current: CURRENT, next: 'Nouveau-2025', repeat: 'Nouveau-2025' });
-    await screen.findByText('Something went wrong');
+    await screen.findByText('Something went wrong', {}, HASHING);
     expect(screen.getByLabelText('New password')).toHaveValue('Nouveau-2025');
     expect(await verifyCredentials('owner', CURRENT, database)).toBe(true);
   });

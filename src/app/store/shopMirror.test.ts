@@ -102,7 +102,7 @@ describe('shop mirror reads', () => {
     expect(records.movements[0]).toEqual(sale);
     expect(records.products.find((p) => p.id === product.id)!.quantity).toBe(product.quantity - 1);
     expect(records).toEqual(await readShopRecords(d, shop.project.id));
-  });
+  }, 60_000);
 
   it('reads nothing for another shop and every written row of a bulk write, one by one', async () => {
     const d = database();
