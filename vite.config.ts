@@ -45,6 +45,21 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    rolldownOptions: {
+      // Screen folders and the assistant's pure code only declare functions, components and
+      // tables (styles aside): a chunk that imports one piece through a folder's index need
+      // not carry the rest, so the first bundle, which reads those indexes for the routes,
+      // gets none of their sheets and cards. The dictionaries the translator fetches one at a
+      // time stay out of it too. Stylesheets keep their effect wherever a module that is kept
+      // imports them.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]src[\\/](assistant|scan|catalogue|credit|reports|home)[\\/].*\.tsx?$/, sideEffects: false },
+          { test: /[\\/]src[\\/]i18n[\\/](ar|fr|en|dictionaries)\.ts$/, sideEffects: false },
+          { test: /[\\/]src[\\/](domain|analytics)[\\/].*\.ts$/, sideEffects: false },
+        ],
+      },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },

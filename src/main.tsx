@@ -13,11 +13,12 @@ import {
   startTheme,
   type ScreenLoaders,
 } from './app';
-import { assistantScreens } from './assistant';
+import { assistantScreens, probeSpeechPermission } from './assistant';
 import { catalogueScreens } from './catalogue';
 import { creditScreens } from './credit';
 import { db, guardSchemaVersion } from './domain';
 import { generateDemoShop, homeScreens } from './home';
+import { loadDictionary, startLanguage } from './i18n';
 import { reportsScreens } from './reports';
 import { scanScreens, scanTestHooks, scanTestPages } from './scan';
 
@@ -55,23 +56,30 @@ startTheme();
 requestDurableStorage();
 if (__TEST_HOOKS__) installTestHook({ seedDemo: async () => (await generateDemoShop()).id, ...scanTestHooks });
 
+// The start language's texts are fetched alongside; a failed fetch still draws, and the translator tries again.
+const startTexts = loadDictionary(startLanguage()).catch(() => undefined);
+
+// The e2e build also serves pages that show one piece of the scan folder alone.
+const testPage = __TEST_HOOKS__ ? scanTestPages[window.location.pathname as keyof typeof scanTestPages] : undefined;
+
 function draw(): void {
-  const root = createRoot(document.getElementById('root')!);
-  const testPage = __TEST_HOOKS__ ? scanTestPages[window.location.pathname as keyof typeof scanTestPages] : undefined;
-  if (testPage) {
-    const TestPage = lazy(testPage);
+  void startTexts.then(() => {
+    const root = createRoot(document.getElementById('root')!);
+    if (testPage) {
+      const TestPage = lazy(testPage);
+      root.render(
+        <Suspense>
+          <TestPage />
+        </Suspense>,
+      );
+      return;
+    }
     root.render(
-      <Suspense>
-        <TestPage />
-      </Suspense>,
+      <StrictMode>
+        <AppRoot onboarding={OnboardingScreen} screens={screens} probeSpeechPermission={probeSpeechPermission} />
+      </StrictMode>,
     );
-    return;
-  }
-  root.render(
-    <StrictMode>
-      <AppRoot onboarding={OnboardingScreen} screens={screens} />
-    </StrictMode>,
-  );
+  });
 }
 
 // A version that was fetched earlier and waits is put in place now, before anything is shown.

@@ -3,6 +3,7 @@ export {
   creditRulesOf,
   dueDateFor,
   checkCredit,
+  MONEY_EPSILON,
   type CreditRules,
   type CreditCheck,
   type CreditRefusal,
@@ -19,6 +20,7 @@ export {
 } from './accounts';
 export { purchaseHistory, type PurchaseHistory, type HistoryProduct, type HistoryLine } from './purchaseHistory';
 export { reminderMessage, type ReminderLang } from './reminder';
+export { setApart } from './bidi';
 export {
   aggregateMovements,
   DEFAULT_WINDOW_DAYS,

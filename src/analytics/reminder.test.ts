@@ -7,6 +7,8 @@ const rules = { limit: 500, minDownPct: 20, dueRule: 'end' as const };
 const now = at(2025, 3, 10);
 const money = (n: number) => `${n} DH`;
 const day = (key: string) => key.split('-').reverse().join('/');
+/** A value set apart from the text around it. */
+const i = (value: string) => `\u2068${value}\u2069`;
 
 const blocked = computeAccount(customer(), [credit(500, at(2025, 3, 1))], rules, now);
 const owing = computeAccount(customer(), [credit(120, at(2025, 3, 1), { dueDate: '2025-03-31' })], rules, now);
@@ -22,11 +24,21 @@ describe('reminderMessage', () => {
     ['fr', blocked, ['Bonjour Fatima Zahra,', "Votre crédit chez Hanout (Fès) s'élève à 500 DH.", 'Le plafond est atteint : merci de régler le total pour continuer à acheter à crédit.', 'Merci pour votre confiance.']],
     ['fr', owing, ['Bonjour Fatima Zahra,', "Votre crédit chez Hanout (Fès) s'élève à 120 DH.", 'Merci de le régler avant le 31/03/2025.', 'Merci pour votre confiance.']],
     ['fr', clear, ['Bonjour Fatima Zahra,', "Votre crédit chez Hanout (Fès) s'élève à 0 DH.", 'Merci de passer le régler.', 'Merci pour votre confiance.']],
-    ['ar', blocked, ['السلام عليكم Fatima Zahra،', 'مجموع الكريدي ديالك عند Hanout (Fès) هو 500 DH.', 'وصلتي للحد الأقصى: المرجو تأدية المبلغ كاملاً باش تقدر تكمل الشرا بالكريدي.', 'شكراً على ثقتكم.']],
-    ['ar', owing, ['السلام عليكم Fatima Zahra،', 'مجموع الكريدي ديالك عند Hanout (Fès) هو 120 DH.', 'المرجو التأدية قبل 31/03/2025.', 'شكراً على ثقتكم.']],
-    ['ar', clear, ['السلام عليكم Fatima Zahra،', 'مجموع الكريدي ديالك عند Hanout (Fès) هو 0 DH.', 'المرجو المرور للتأدية.', 'شكراً على ثقتكم.']],
+    // The Latin name, shop, amount and date sit in isolates inside the Arabic text.
+    ['ar', blocked, [`السلام عليكم ${i('Fatima Zahra')}،`, `مجموع الكريدي ديالك عند ${i('Hanout (Fès)')} هو ${i('500 DH')}.`, 'وصلتي للحد الأقصى: المرجو تأدية المبلغ كاملاً باش تقدر تكمل الشرا بالكريدي.', 'شكراً على ثقتكم.']],
+    ['ar', owing, [`السلام عليكم ${i('Fatima Zahra')}،`, `مجموع الكريدي ديالك عند ${i('Hanout (Fès)')} هو ${i('120 DH')}.`, `المرجو التأدية قبل ${i('31/03/2025')}.`, 'شكراً على ثقتكم.']],
+    ['ar', clear, [`السلام عليكم ${i('Fatima Zahra')}،`, `مجموع الكريدي ديالك عند ${i('Hanout (Fès)')} هو ${i('0 DH')}.`, 'المرجو المرور للتأدية.', 'شكراً على ثقتكم.']],
   ])('%s, %#', (lang, account, lines) => {
     expect(reminderMessage(lang, account, 'Hanout (Fès)', money, day).split('\n')).toEqual(lines);
+  });
+
+  it.each<[ReminderLang, string]>([
+    ['fr', `Bonjour ${i('محمد العلوي')},`],
+    ['en', `Hello ${i('محمد العلوي')},`],
+    ['ar', `السلام عليكم ${i('محمد العلوي')}،`],
+  ])('sets an Arabic name apart in %s, so the punctuation after it stays in place', (lang, greeting) => {
+    const arabic = { ...owing, customer: customer({ firstName: 'محمد', lastName: 'العلوي' }) };
+    expect(reminderMessage(lang, arabic, 'Hanout', money, day).split('\n')[0]).toBe(greeting);
   });
 
   it('fills each placeholder once, whatever the names hold', () => {

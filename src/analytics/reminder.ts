@@ -1,6 +1,7 @@
 // The reminder a shop sends a customer about the money owed, in the customer's language.
 import type { DayKey } from '../domain/records';
 import { customerName, type CustomerAccount } from './accounts';
+import { setApart } from './bidi';
 
 export type ReminderLang = 'fr' | 'ar' | 'en';
 
@@ -54,15 +55,16 @@ export function reminderMessage(
   formatDay: (day: DayKey) => string,
 ): string {
   const t = TEXTS[lang] ?? TEXTS.en;
+  const placed = (value: string) => setApart(lang === 'ar', value);
   const values: Record<string, string> = {
-    name: customerName(account.customer),
-    shop: shopLabel,
-    amount: formatMoney(account.balance),
+    name: placed(customerName(account.customer)),
+    shop: placed(shopLabel),
+    amount: placed(formatMoney(account.balance)),
   };
   let request = t.settle;
   if (account.blocked) request = t.blocked;
   else if (account.dueDate !== undefined) {
-    values.date = formatDay(account.dueDate);
+    values.date = placed(formatDay(account.dueDate));
     request = t.due;
   }
   return [t.greeting, t.balance, request, t.thanks].map((line) => fill(line, values)).join('\n');

@@ -9,3 +9,19 @@ export const catalogueScreens = {
   categories: () => import('./screens/CategoriesScreen'),
 };
 export * from './contact';
+// Pieces other folders use. Components come in forms that load with their first use, so
+// none of their code rides in the first bundle; the screens here import them directly.
+export { ProductFormSheetOnDemand as ProductFormSheet } from './products/onDemand';
+export type { ProductFormSheetProps } from './products/ProductFormSheet';
+export { downscaleImage, PictureError, pictureErrorKey, PICTURE_MAX_SIDE, type PictureFailure } from './products/downscaleImage';
+export { productUnits } from './products/productForm';
+export {
+  ShelfJarOnDemand as ShelfJar,
+  ProgressRingOnDemand as ProgressRing,
+  ShelfProductSheetOnDemand as ShelfProductSheet,
+} from './shelf/onDemand';
+export type { ShelfJarProps } from './shelf/ShelfJar';
+export type { ProgressRingProps } from './shelf/ProgressRing';
+export type { ShelfProductSheetProps } from './shelf/ShelfProductSheet';
+export { productEmoji } from './shelf/productEmoji';
+export { stockFillRatio } from './shelf/shelfModel';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeAccount, creditRulesOf, type CustomerAccount } from '../analytics';
 import { deleteCreditEntry, editCreditEntry, recordCreditSale, recordPayment, writeCredit } from './credit';
 import type { ShopDatabase } from './db';
-import { CreditRefusedError, MovementError } from './errors';
+import { CreditRefusedError, MovementError, PaymentAboveBalanceError } from './errors';
 import { saveProduct } from './products';
 import { roundMoney, roundTo, type CreditEntry, type CreditItem, type Product, type Project } from './records';
 import { dumpAll, freshDb, shopRecord } from './testSupport';
@@ -155,9 +155,13 @@ async function runStep(world: World, s: Step, entries: CreditEntry[]): Promise<{
       const entry = await writeCredit(customerId(s.customer), s.amount, undefined, toItems(world, s.items), d);
       return { grew: entry.customerId, wrote: entry.customerId };
     }
-    case 'pay':
-      await recordPayment(customerId(s.customer), s.amount, undefined, d);
+    case 'pay': {
+      const entry = await recordPayment(customerId(s.customer), s.amount, undefined, d);
+      const own = (await d.credits.toArray()).filter((e) => e.customerId === entry.customerId);
+      const owed = own.reduce((sum, e) => sum + (e.type === 'CREDIT' ? e.amount : -e.amount), 0);
+      expect(owed, 'a payment never goes beyond what was owed').toBeGreaterThan(-1e-9);
       return {};
+    }
     case 'edit': {
       const id = pick(s.entry);
       const old = await d.credits.get(id);
@@ -243,6 +247,7 @@ async function run(steps: Step[]): Promise<void> {
       const known =
         error instanceof CreditRefusedError ||
         error instanceof MovementError ||
+        error instanceof PaymentAboveBalanceError ||
         KNOWN_MESSAGES.includes((error as Error).message);
       if (!known) throw error;
       expect(await dumpAll(world.database), `${s.op} failed and changed nothing`).toEqual(before);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeAccount, creditRulesOf, periodBounds, summarisePeriod } from '../analytics';
 import { deleteCreditEntry, editCreditEntry, recordCreditSale, recordPayment, writeCredit } from './credit';
 import type { ShopDatabase } from './db';
-import { CreditRefusedError } from './errors';
+import { CreditRefusedError, PaymentAboveBalanceError } from './errors';
 import { recordBatch } from './movements';
 import type { CreditEntry, CreditItem, Customer } from './records';
 import { dumpAll, freshDb, productRecord, shopRecord } from './testSupport';
@@ -260,6 +260,7 @@ describe('writeCredit', () => {
 describe('recordPayment', () => {
   it('stores the rounded amount, leaving a blank note out', async () => {
     const { database, shop } = await setup();
+    await owe(database, 'amina', 20, shop.id);
     const entry = await recordPayment('amina', 12.345, ' ', database);
     expect(await database.credits.get(entry.id)).toEqual({
       id: entry.id,
@@ -280,6 +281,27 @@ describe('recordPayment', () => {
   it('refuses an unknown customer', async () => {
     const { database } = await setup();
     await expect(recordPayment('nobody', 5, undefined, database)).rejects.toThrow('Customer not found');
+  });
+
+  it.each([
+    { what: 'the whole balance', owed: 45.35, paid: 45.35, accepted: true },
+    { what: 'an amount that rounds to the balance', owed: 45.35, paid: 45.354, accepted: true },
+    { what: 'a cent more than the balance', owed: 45.35, paid: 45.36, accepted: false },
+    { what: 'any amount when nothing is owed', owed: 0, paid: 1, accepted: false },
+  ])('takes $what only when it is not above the balance', async ({ owed, paid, accepted }) => {
+    const { database, shop } = await setup();
+    if (owed > 0) await owe(database, 'amina', owed, shop.id);
+    const before = await dumpAll(database);
+    const attempt = recordPayment('amina', paid, undefined, database);
+    if (accepted) {
+      await attempt;
+      expect((await accountOf(database)).balance).toBe(0);
+      return;
+    }
+    const error = await attempt.then(() => undefined, (e: unknown) => e);
+    expect(error).toBeInstanceOf(PaymentAboveBalanceError);
+    expect(error).toMatchObject({ message: 'Payment is more than the balance', balance: owed });
+    expect(await dumpAll(database)).toEqual(before);
   });
 });
 
@@ -385,6 +407,20 @@ describe('editCreditEntry', () => {
     expect(await dumpAll(database)).toEqual(before);
   });
 
+  it('raises a payment up to what is owed without it, never beyond', async () => {
+    const { database, entry } = await withGoods();
+    const payment = await recordPayment('amina', 5, undefined, database);
+    await expect(editCreditEntry(payment.id, { amount: 20 }, database)).resolves.toMatchObject({ amount: 20 });
+    const before = await dumpAll(database);
+    const error = await editCreditEntry(payment.id, { amount: 20.01 }, database).then(() => undefined, (e: unknown) => e);
+    expect(error).toBeInstanceOf(PaymentAboveBalanceError);
+    expect(error).toMatchObject({ balance: 20 });
+    expect(await dumpAll(database)).toEqual(before);
+    // Lowering a payment or correcting a credit line never meets this check.
+    await expect(editCreditEntry(payment.id, { amount: 2 }, database)).resolves.toMatchObject({ amount: 2 });
+    await expect(editCreditEntry(entry.id, { amount: 1 }, database)).resolves.toMatchObject({ amount: 1 });
+  });
+
   it('refuses an unknown line', async () => {
     const { database } = await setup();
     await expect(editCreditEntry('nope', { amount: 5 }, database)).rejects.toThrow('Line not found');
@@ -411,12 +447,13 @@ describe('editCreditEntry', () => {
 
 describe('deleteCreditEntry', () => {
   it('of an unknown id does nothing; of a payment only deletes it', async () => {
-    const { database } = await setup();
+    const { database, shop } = await setup();
+    await owe(database, 'amina', 5, shop.id);
     const payment: CreditEntry = await recordPayment('amina', 5, undefined, database);
     await deleteCreditEntry('nope', database);
-    expect(await database.credits.count()).toBe(1);
+    expect(await database.credits.count()).toBe(2);
     await deleteCreditEntry(payment.id, database);
-    expect(await dumpAll(database)).toMatchObject({ credits: [], movements: [] });
+    expect(await dumpAll(database)).toMatchObject({ credits: [{ id: 'old-5' }], movements: [] });
   });
 
   it('skips goods whose product is gone and still deletes the line', async () => {

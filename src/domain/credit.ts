@@ -7,6 +7,7 @@ import {
   creditRulesOf,
   customerName,
   dueDateFor,
+  MONEY_EPSILON,
   type CreditRules,
   type CustomerAccount,
 } from '../analytics';
@@ -19,6 +20,7 @@ import {
   CUSTOMER_NOT_FOUND,
   invalidQuantity,
   LINE_NOT_FOUND,
+  PaymentAboveBalanceError,
 } from './errors';
 import { isAmount } from './movementMath';
 import { recordBatch, recordMovement, type BatchLine } from './movements';
@@ -240,7 +242,10 @@ export async function writeCredit(
   });
 }
 
-/** Writes money paid back. The balance is not checked here: the payment sheet keeps it in bounds. */
+/**
+ * Writes money paid back, at most what is owed: the balance is floored at 0, so a larger
+ * payment would hide a prepayment nobody sees. Checked in the write's own transaction.
+ */
 export async function recordPayment(
   customerId: string,
   amount: number,
@@ -248,21 +253,25 @@ export async function recordPayment(
   database: ShopDatabase = sharedDb,
 ): Promise<CreditEntry> {
   assertPositiveAmount(amount);
-  return database.transaction('rw', database.customers, database.credits, async () => {
-    const customer = await readCustomer(database, customerId);
+  const d = database;
+  return d.transaction('rw', [d.customers, d.credits, d.projects], async () => {
+    const customer = await readCustomer(d, customerId);
+    const paid = roundMoney(amount);
+    const { balance } = await accountOf(d, customer, await rulesOf(d, customer.projectId), Date.now());
+    if (paid > balance + MONEY_EPSILON) throw new PaymentAboveBalanceError(balance);
     const entry = omitBlank<CreditEntry>(
       {
         id: newId(),
         projectId: customer.projectId,
         customerId: customer.id,
         type: 'PAYMENT',
-        amount: roundMoney(amount),
+        amount: paid,
         note,
         createdAt: Date.now(),
       },
       ['note'],
     );
-    await database.credits.add(entry);
+    await d.credits.add(entry);
     return entry;
   });
 }
@@ -297,6 +306,12 @@ export function editCreditEntry(
     if (isCredit ? amount < 0 : !(amount > 0)) throw new Error(AMOUNT_MUST_BE_POSITIVE);
 
     const now = Date.now();
+    if (!isCredit && amount > entry.amount) {
+      // A payment may grow up to what is owed without it, never into a hidden prepayment.
+      const rules = await rulesOf(d, customer.projectId);
+      const { balance } = await accountOf(d, customer, rules, now, entry.id);
+      if (amount > balance + MONEY_EPSILON) throw new PaymentAboveBalanceError(balance);
+    }
     if (isCredit && amount > entry.amount) {
       // Only what the line adds is judged, and a hand block does not stop correcting a line.
       const rules = await rulesOf(d, customer.projectId);

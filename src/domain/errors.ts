@@ -4,7 +4,7 @@ import type { CreditCheck } from '../analytics';
 
 export type CreditRefused = Extract<CreditCheck, { ok: false }>;
 
-export type MovementErrorCode = 'invalid_qty' | 'invalid_cost' | 'insufficient';
+export type MovementErrorCode = 'invalid_qty' | 'invalid_cost' | 'insufficient' | 'order_not_sent';
 
 export class MovementError extends Error {
   readonly code: MovementErrorCode;
@@ -35,6 +35,28 @@ export function invalidQuantity(): MovementError {
 
 export function invalidCost(): MovementError {
   return new MovementError('invalid_cost', 'Invalid unit cost');
+}
+
+export const ORDER_CANCELLED = 'Order already cancelled';
+
+/** A delivery recorded against an order that is missing, already received or cancelled. */
+export function orderNotSent(status: string | undefined): MovementError {
+  if (status === 'cancelled') return new MovementError('order_not_sent', ORDER_CANCELLED);
+  return new MovementError('order_not_sent', status ? `Order already ${status}` : 'Order not found');
+}
+
+export const PAYMENT_ABOVE_BALANCE = 'Payment is more than the balance';
+
+/** A payment larger than what the customer owes, which would hide a prepayment in a balance floored at 0. */
+export class PaymentAboveBalanceError extends Error {
+  /** What the customer owed when the payment was refused. */
+  readonly balance: number;
+
+  constructor(balance: number) {
+    super(PAYMENT_ABOVE_BALANCE);
+    this.name = 'PaymentAboveBalanceError';
+    this.balance = balance;
+  }
 }
 
 /** A credit the shop's policy refuses; the message is the refusal reason. */

@@ -7,6 +7,8 @@ export {
   MovementError,
   DuplicateBarcodeError,
   CreditRefusedError,
+  PaymentAboveBalanceError,
+  ORDER_CANCELLED,
   type MovementErrorCode,
   type CreditRefused,
 } from './errors';

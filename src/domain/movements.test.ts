@@ -123,6 +123,28 @@ describe('recordBatch', () => {
   });
 
   it.each([
+    { what: 'received once already', status: 'received', orderId: 'order-1', error: 'Order already received' },
+    { what: 'cancelled', status: 'cancelled', orderId: 'order-1', error: 'Order already cancelled' },
+    { what: 'unknown', status: 'sent', orderId: 'no-such-order', error: 'Order not found' },
+  ] as const)('refuses to receive an order that is $what, and stores nothing', async ({ status, orderId, error }) => {
+    const { database, sugar } = await setup();
+    await database.orders.update('order-1', { status });
+    const before = await dumpAll(database);
+    const refused = recordBatch([{ productId: sugar.id, type: 'IN', quantity: 5, unitCost: 4 }], { orderId }, database);
+    await expect(refused).rejects.toThrow(error);
+    await expect(refused).rejects.toMatchObject({ code: 'order_not_sent' });
+    expect(await dumpAll(database)).toEqual(before);
+  });
+
+  it('receives an order once: the second delivery of the same order is refused', async () => {
+    const { database, sugar } = await setup();
+    const line: BatchLine = { productId: sugar.id, type: 'IN', quantity: 5, unitCost: 4 };
+    await recordBatch([line], { orderId: 'order-1' }, database);
+    await expect(recordBatch([line], { orderId: 'order-1' }, database)).rejects.toBeInstanceOf(MovementError);
+    expect((await database.products.get(sugar.id))?.quantity).toBe(15);
+  });
+
+  it.each([
     { what: 'a sale beyond stock', bad: { type: 'OUT', quantity: 4 }, error: 'Only 3 in stock' },
     { what: 'a missing quantity', bad: { type: 'IN' }, error: 'Quantity must be a positive number' },
     { what: 'a NaN quantity', bad: { type: 'OUT', quantity: NaN }, error: 'Quantity must be a positive number' },

@@ -1,6 +1,6 @@
 // The only writer of a product's stock: stores movements one by one or in batches.
 import { db as sharedDb, type ShopDatabase } from './db';
-import { PRODUCT_NOT_FOUND } from './errors';
+import { orderNotSent, PRODUCT_NOT_FOUND } from './errors';
 import { applyMovement, type MovementInput } from './movementMath';
 import { omitBlank } from './compact';
 import { newId, roundTo, type Movement, type Product } from './records';
@@ -81,13 +81,20 @@ export function recordProductMovement(
   );
 }
 
-/** Stores the lines in order, all or none; marks the context's order received. */
+/**
+ * Stores the lines in order, all or none; marks the context's order received. Only an order
+ * still awaiting delivery can be received, so a delivery is never booked twice.
+ */
 export function recordBatch(
   lines: readonly BatchLine[],
   context: MovementContext = {},
   database: ShopDatabase = sharedDb,
 ): Promise<Movement[]> {
   return database.transaction('rw', database.products, database.movements, database.orders, async () => {
+    if (context.orderId) {
+      const order = await database.orders.get(context.orderId);
+      if (order?.status !== 'sent') throw orderNotSent(order?.status);
+    }
     const stored: Movement[] = [];
     for (const line of lines) {
       // Only a line left at 0 is skipped; a missing or negative quantity fails the batch.

@@ -56,6 +56,7 @@ export const ar: Record<MessageKey, string> = {
   'common.undo': 'تراجع',
   'common.saved': 'تم الحفظ',
   'common.error': 'حدث خطأ',
+  'common.back': 'رجوع',
 
   // status: stock status names, by status
   'status.out': 'نفد',
@@ -169,6 +170,9 @@ export const ar: Record<MessageKey, string> = {
   'scan.fromOrder': 'استلام طلبية {supplier}',
   'scan.varianceValue': 'قيمة الفرق',
   'scan.done.credit': 'تم حفظ البيع: {total} · {credit} على حساب {name}',
+  'scan.orderReceived': 'تم استلام هذه الطلبية من قبل.',
+  'scan.orderCancelled': 'تم إلغاء هذه الطلبية.',
+  'scan.dropped': 'أُزيل {count} سطر: المنتج لم يعد في المتجر.',
 
   // prod: product list, detail, form and movement dialog
   'prod.title': 'المنتجات',
@@ -226,6 +230,9 @@ export const ar: Record<MessageKey, string> = {
   'prod.filtered': '{count} منتج اختاره المستشار',
   'prod.class': 'الصنف {c}',
   'prod.takenBy': 'بالكريدي · {name}',
+  'prod.photoUnreadable': 'هذا الملف ليس صورة يمكن قراءتها. اختر صورة (JPEG أو PNG أو WebP).',
+  'prod.photoTooBig': 'هذه الصورة كبيرة جدًا. اختر صورة أصغر.',
+  'prod.sortBy': 'الترتيب حسب',
 
   // ro: reorder screen and supplier orders
   'ro.title': 'إعادة الطلب',
@@ -464,6 +471,9 @@ export const ar: Record<MessageKey, string> = {
   'cr.due.end': 'فآخر الشهر',
   'cr.due.start': 'نهار 1 فالشهر الجاي',
   'cr.sales': '{n} شرية بالكريدي',
+  'cr.notFound': 'هاد الزبون ما كاينش فالكارني.',
+  'cr.payTooMuch': 'الخلاص ما يمكنش يفوت الرصيد ({value}).',
+  'cr.badPhone': 'هاد النمرة ما تصلاحش للعيط ولا للميساج.',
 
   // pay: payment method at a sale and credit refusals
   'pay.method': 'الخلاص',
@@ -536,6 +546,8 @@ export const ar: Record<MessageKey, string> = {
   'asst.sell': 'بيع',
   'asst.receive': 'دخّل السلعة',
   'asst.stockOf': 'فالسطوك',
+  'asst.payClear': '{name} ما عليه والو: الحساب مخلّص. ما تسجّل والو.',
+  'asst.payAbove': '{name} عليه غير {value}. ما تسجّلش كثر من هادشي.',
 
   // rep: period report
   'rep.title': 'التقارير',
@@ -641,6 +653,7 @@ export const ar: Record<MessageKey, string> = {
   'nb.payAmount': 'المبلغ اللي تخلّص',
   'nb.lineAmount': 'المبلغ',
   'nb.tapPrice': 'ضغط على الثمن باش تبدّلو',
+  'nb.earlier': 'السطور اللي قبل ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'صافي',

@@ -55,6 +55,7 @@ export const en = {
   'common.undo': 'Undo',
   'common.saved': 'Saved',
   'common.error': 'Something went wrong',
+  'common.back': 'Back',
 
   // status: stock status names, by status
   'status.out': 'Out of stock',
@@ -168,6 +169,9 @@ export const en = {
   'scan.fromOrder': 'Receiving order for {supplier}',
   'scan.varianceValue': 'Variance value',
   'scan.done.credit': "Sale saved: {total} · {credit} on {name}'s account",
+  'scan.orderReceived': 'This order has already been received.',
+  'scan.orderCancelled': 'This order was cancelled.',
+  'scan.dropped': '{count} lines removed: their product is no longer in the shop.',
 
   // prod: product list, detail, form and movement dialog
   'prod.title': 'Products',
@@ -225,6 +229,9 @@ export const en = {
   'prod.filtered': '{count} products selected by the Advisor',
   'prod.class': 'Class {c}',
   'prod.takenBy': 'On credit · {name}',
+  'prod.photoUnreadable': 'This file is not a picture that can be read. Choose a photo (JPEG, PNG or WebP).',
+  'prod.photoTooBig': 'This picture is too large. Choose a smaller photo.',
+  'prod.sortBy': 'Sort by',
 
   // ro: reorder screen and supplier orders
   'ro.title': 'Reorder',
@@ -463,6 +470,9 @@ export const en = {
   'cr.due.end': 'At the end of the month',
   'cr.due.start': 'On the 1st of next month',
   'cr.sales': '{n} credit sales',
+  'cr.notFound': 'This customer is not in the notebook.',
+  'cr.payTooMuch': 'A payment cannot be more than the balance ({value}).',
+  'cr.badPhone': 'This phone number cannot be called or messaged.',
 
   // pay: payment method at a sale and credit refusals
   'pay.method': 'Payment',
@@ -535,6 +545,8 @@ export const en = {
   'asst.sell': 'Sell',
   'asst.receive': 'Goods in',
   'asst.stockOf': 'in stock',
+  'asst.payClear': '{name} owes nothing: the account is clear. Nothing was recorded.',
+  'asst.payAbove': '{name} owes only {value}. Record at most that.',
 
   // rep: period report
   'rep.title': 'Reports',
@@ -640,6 +652,7 @@ export const en = {
   'nb.payAmount': 'Amount paid',
   'nb.lineAmount': 'Amount',
   'nb.tapPrice': 'Tap the price to change it',
+  'nb.earlier': 'Earlier lines ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'Done',

@@ -56,6 +56,7 @@ export const fr: Record<MessageKey, string> = {
   'common.undo': 'Annuler',
   'common.saved': 'Enregistré',
   'common.error': 'Une erreur est survenue',
+  'common.back': 'Retour',
 
   // status: stock status names, by status
   'status.out': 'Rupture',
@@ -169,6 +170,9 @@ export const fr: Record<MessageKey, string> = {
   'scan.fromOrder': 'Réception de la commande de {supplier}',
   'scan.varianceValue': 'Valeur de l’écart',
   'scan.done.credit': 'Vente enregistrée\u00a0: {total} · {credit} sur le compte de {name}',
+  'scan.orderReceived': 'Cette commande a déjà été reçue.',
+  'scan.orderCancelled': 'Cette commande a été annulée.',
+  'scan.dropped': '{count} lignes retirées\u00a0: leur produit n’est plus dans la boutique.',
 
   // prod: product list, detail, form and movement dialog
   'prod.title': 'Produits',
@@ -226,6 +230,9 @@ export const fr: Record<MessageKey, string> = {
   'prod.filtered': '{count} produits sélectionnés par le Conseiller',
   'prod.class': 'Classe {c}',
   'prod.takenBy': 'À crédit · {name}',
+  'prod.photoUnreadable': 'Ce fichier n’est pas une image lisible. Choisissez une photo (JPEG, PNG ou WebP).',
+  'prod.photoTooBig': 'Cette image est trop lourde. Choisissez une photo plus petite.',
+  'prod.sortBy': 'Trier par',
 
   // ro: reorder screen and supplier orders
   'ro.title': 'À commander',
@@ -464,6 +471,9 @@ export const fr: Record<MessageKey, string> = {
   'cr.due.end': 'À la fin du mois',
   'cr.due.start': 'Le 1er du mois suivant',
   'cr.sales': '{n} ventes à crédit',
+  'cr.notFound': 'Ce client n’est pas dans le carnet.',
+  'cr.payTooMuch': 'Un paiement ne peut pas dépasser le solde ({value}).',
+  'cr.badPhone': 'Ce numéro ne permet ni appel ni message.',
 
   // pay: payment method at a sale and credit refusals
   'pay.method': 'Paiement',
@@ -536,6 +546,8 @@ export const fr: Record<MessageKey, string> = {
   'asst.sell': 'Vendre',
   'asst.receive': 'Réception',
   'asst.stockOf': 'en stock',
+  'asst.payClear': '{name} ne doit rien : le compte est à jour. Rien n’a été enregistré.',
+  'asst.payAbove': '{name} ne doit que {value}. Enregistrez au plus ce montant.',
 
   // rep: period report
   'rep.title': 'Rapports',
@@ -641,6 +653,7 @@ export const fr: Record<MessageKey, string> = {
   'nb.payAmount': 'Montant payé',
   'nb.lineAmount': 'Montant',
   'nb.tapPrice': 'Touchez le prix pour le modifier',
+  'nb.earlier': 'Lignes précédentes ({n})',
 
   // voice: voice capture dialog
   'voice.done': 'Terminé',

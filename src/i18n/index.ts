@@ -13,6 +13,7 @@ export interface Translator {
 
 export { TranslatorProvider, useTranslator } from './translator';
 export { dictionaries } from './dictionaries';
+export { loadDictionary, loadedDictionary, provideDictionaries } from './dictionaryLoader';
 export type { MessageKey } from './en';
 export { translate } from './translate';
-export { LANGUAGES, LANG_KEY, directionOf, localeOf, pickLanguage, startLanguage, toLang } from './language';
+export { LANGUAGES, LANG_KEY, colonOf, directionOf, localeOf, pickLanguage, startLanguage, toLang } from './language';

@@ -54,3 +54,8 @@ export function systemLanguage(): string | undefined {
 export function startLanguage(): Lang {
   return pickLanguage(settingsStore.get(LANG_KEY), systemLanguage());
 }
+
+/** The colon between a caption and its value: French puts a no-break space before it. */
+export function colonOf(lang: Lang): string {
+  return lang === 'fr' ? '\u00a0: ' : ': ';
+}

@@ -15,6 +15,8 @@ export {
 export type { BarcodeScannerProps } from './capture/BarcodeScanner';
 export type { KeyboardWedgeListenerProps } from './capture/KeyboardWedgeListener';
 export type { BarcodeFormatName } from './capture/barcodeFormats';
+export { QuickProductSheet, type QuickProductSheetProps } from './QuickProductSheet';
+export { parseSpokenProduct, type SpokenProduct } from './spokenProduct';
 
 /**
  * Plug-ins of the page's test hook, in the e2e build only: the picture decoder, one camera

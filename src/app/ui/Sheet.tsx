@@ -11,6 +11,8 @@ export interface SheetProps {
   open: boolean;
   onClose: () => void;
   title: ReactNode;
+  /** The dialog's accessible name when it is not the title. */
+  label?: string;
   children?: ReactNode;
   /** Pinned under the body, above the bottom safe area: the action buttons. */
   footer?: ReactNode;
@@ -31,7 +33,7 @@ export function Sheet({ open, ...props }: SheetProps) {
   return createPortal(<OpenSheet {...props} />, document.body);
 }
 
-function OpenSheet({ onClose, title, children, footer, wide = false, className }: Omit<SheetProps, 'open'>) {
+function OpenSheet({ onClose, title, label, children, footer, wide = false, className }: Omit<SheetProps, 'open'>) {
   const { t } = useTranslator();
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
@@ -90,7 +92,8 @@ function OpenSheet({ onClose, title, children, footer, wide = false, className }
         ref={panel}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={titleId}
+        aria-label={label}
+        aria-labelledby={label === undefined ? titleId : undefined}
         tabIndex={-1}
         className={cx('ui-sheet', wide && 'ui-sheet--wide', className)}
         onKeyDown={trapFocus}

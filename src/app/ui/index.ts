@@ -11,6 +11,7 @@ export { Badge, StockStatusBadge, type BadgeProps, type StockStatusBadgeProps } 
 export { FormField, type FormFieldProps } from './FormField';
 export { TextInput } from './TextInput';
 export { SelectInput } from './SelectInput';
+export { RecordSelect, type RecordSelectProps } from './RecordSelect';
 export { NumberInput, readTypedNumber, type NumberInputProps } from './NumberInput';
 export { SegmentedTabs, type SegmentedTabsProps } from './SegmentedTabs';
 export { ChipRow, type ChipRowProps } from './ChipRow';

@@ -34,6 +34,9 @@ describe('keyboard wedge', () => {
 
   it('leaves text inputs, text areas, drop-downs and editable text to themselves', () => {
     expect(isTypingTarget({ tagName: 'INPUT' } as unknown as EventTarget)).toBe(true);
+    expect(isTypingTarget({ tagName: 'INPUT', type: 'number' } as unknown as EventTarget)).toBe(true);
+    expect(isTypingTarget({ tagName: 'INPUT', type: 'checkbox' } as unknown as EventTarget)).toBe(false);
+    expect(isTypingTarget({ tagName: 'INPUT', type: 'file' } as unknown as EventTarget)).toBe(false);
     expect(isTypingTarget({ tagName: 'TEXTAREA' } as unknown as EventTarget)).toBe(true);
     expect(isTypingTarget({ tagName: 'SELECT' } as unknown as EventTarget)).toBe(true);
     expect(isTypingTarget({ tagName: 'DIV', isContentEditable: true } as unknown as EventTarget)).toBe(true);

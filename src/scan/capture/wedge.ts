@@ -25,10 +25,15 @@ export function wedgeKey(buffer: WedgeBuffer, key: string, now: number): { buffe
   return { buffer: { text: text + typed, lastKeyAt: now }, code: null };
 }
 
+// Inputs that take no typing: a scan must still count when one of them has the focus (the
+// carton check box right after it was ticked).
+const NON_TEXT_INPUTS = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'range', 'color', 'file', 'image']);
+
 /** True when a key press goes to a field that handles its own typing and Enter. */
 export function isTypingTarget(target: EventTarget | null): boolean {
   if (!target || typeof (target as Element).tagName !== 'string') return false;
   const element = target as HTMLElement;
   const tag = element.tagName;
-  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || element.isContentEditable === true;
+  if (tag === 'INPUT') return !NON_TEXT_INPUTS.has(String((element as HTMLInputElement).type ?? '').toLowerCase());
+  return tag === 'TEXTAREA' || tag === 'SELECT' || element.isContentEditable === true;
 }

@@ -1,0 +1,33 @@
+// Speech in and out, over the browser's services, or over a native phone shell's once it has
+// called `installNativeSpeech` at start.
+import type { Lang } from '../../i18n';
+import { installedNativeShell, nativePermission } from './nativeShell';
+import { browserSpeechServices } from './platform';
+import { createSpeechLayer, type SpeechLayer } from './speechLayer';
+
+let shared: SpeechLayer | undefined;
+
+// Made on first use, so that start-up, which only probes the permission, does not carry it.
+function layer(): SpeechLayer {
+  shared ??= createSpeechLayer({ native: installedNativeShell, browser: browserSpeechServices, permission: nativePermission });
+  return shared;
+}
+
+export const listenOnce = (lang: Lang, onPartial: (text: string) => void, vocabulary?: ReadonlySet<string>) =>
+  layer().listenOnce(lang, onPartial, vocabulary);
+export const stopListening = () => layer().stopListening();
+export const speak = (text: string, lang: Lang) => layer().speak(text, lang);
+export const canSpeak = () => layer().canSpeak();
+
+export { installNativeSpeech, probeSpeechPermission } from './nativeShell';
+export { createSpeechLayer, spokenText, SpeechError, type SpeechLayer, type SpeechPlatform } from './speechLayer';
+export { recognitionLocales, speechTiming, trailingConnectors, pauseAfter } from './speechTiming';
+export { foldWord, shopVocabulary, chooseTranscript } from './vocabulary';
+export type {
+  BrowserRecognizer,
+  BrowserSpeechServices,
+  NativeRecognitionService,
+  NativeSpeechShell,
+  NativeTextToSpeech,
+  NativeListenOptions,
+} from './platform';

@@ -1,0 +1,1 @@
+export { colonOf } from '../../i18n';

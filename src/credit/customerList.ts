@@ -1,0 +1,50 @@
+// The customer list's filtering, order and header figures.
+import { customerName, totalOwed, type AccountStatus, type CustomerAccount } from '../analytics';
+
+export type StatusFilter = 'all' | AccountStatus;
+
+const noSpace = (text: string) => text.replace(/\s+/g, '');
+
+/**
+ * The accounts the list shows: of the status filter, matching the search by name or by
+ * phone (spaces ignored on both sides, as phones are typed in pairs), most owed first and
+ * equal balances by name.
+ */
+export function listedAccounts(
+  accounts: Iterable<CustomerAccount>,
+  filter: StatusFilter,
+  search: string,
+  compareNames: (a: string, b: string) => number,
+): CustomerAccount[] {
+  const query = search.trim().toLowerCase();
+  const phoneQuery = noSpace(query);
+  const rows: { account: CustomerAccount; name: string }[] = [];
+  for (const account of accounts) {
+    if (filter !== 'all' && account.status !== filter) continue;
+    const name = customerName(account.customer);
+    if (query) {
+      const byName = name.toLowerCase().includes(query);
+      const byPhone = phoneQuery !== '' && noSpace(account.customer.phone ?? '').includes(phoneQuery);
+      if (!byName && !byPhone) continue;
+    }
+    rows.push({ account, name });
+  }
+  rows.sort((a, b) => b.account.balance - a.account.balance || compareNames(a.name, b.name));
+  return rows.map((r) => r.account);
+}
+
+export interface CreditHeader {
+  owed: number;
+  overdue: number;
+  blocked: number;
+}
+
+/** Over all accounts: a blocked customer whose debt is also late counts in both figures. */
+export function creditHeader(accounts: Iterable<CustomerAccount>): CreditHeader {
+  const list = [...accounts];
+  return {
+    owed: totalOwed(list),
+    overdue: list.filter((a) => a.overdue).length,
+    blocked: list.filter((a) => a.blocked).length,
+  };
+}
