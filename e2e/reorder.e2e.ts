@@ -15,7 +15,7 @@ test.beforeEach(async ({ context, page }) => {
   await stubDeviceApps(page);
 });
 
-test('every demo supplier gets its group; WhatsApp carries the order, logs it as sent, and Receive opens the scan screen', async ({ page }) => {
+test('every demo supplier gets its group; WhatsApp carries the order, logs it as sent, and Receive opens the scan screen with its lines', async ({ page }) => {
   await startWithDemo(page);
   await page.goto('/reorder');
   await expect(page.getByRole('heading', { name: text('ro.title'), level: 1 })).toBeVisible();
@@ -65,6 +65,15 @@ test('every demo supplier gets its group; WhatsApp carries the order, logs it as
 
   await orders.getByRole('button', { name: text('ro.receive') }).click();
   await expect(page).toHaveURL(`/scan?mode=IN&order=${order.id}`);
+  // The scan screen holds the order's lines, ready to be received.
+  await expect(page.getByText(text('scan.fromOrder', 'en', { supplier: supplierName }))).toBeVisible();
+  const scanLines = page.locator('.scan-line');
+  await expect(scanLines).toHaveCount(order.lines.length);
+  for (const [i, line] of order.lines.entries()) {
+    const scanned = page.locator(`.scan-line[data-product-id="${line.productId}"]`);
+    await expect(scanned).toContainText(expectedLines[i].split(' × ')[1]);
+    await expect(scanned.locator('.scan-line__qty')).toHaveValue(String(line.quantity));
+  }
 });
 
 test('a double tap on a message button logs one order; cancelling it puts its products back in the message', async ({ page }) => {
