@@ -66,8 +66,10 @@ export default function CategoriesScreen() {
                       <bdi>{category.name}</bdi>
                     </span>
                     <span className="supply-sub">
-                      {t('common.items', { count: num(f.count) })} · <bdi className="num">{money(f.stockValue)}</bdi> · {t('dash.sales')}{' '}
-                      <bdi className="num">{money(f.revenue, { compact: true })}</bdi>
+                      {t('common.items', { count: num(f.count) })} · <bdi className="num">{money(f.stockValue)}</bdi> ·{' '}
+                      <span className="supply-nowrap">
+                        {t('dash.sales')} <bdi className="num">{money(f.revenue, { compact: true })}</bdi>
+                      </span>
                     </span>
                   </Link>
                   <IconButton label={t('common.edit')} icon={<Pencil size={18} />} onClick={() => setEditingId(category.id)} />
