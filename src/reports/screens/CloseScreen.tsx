@@ -1,6 +1,6 @@
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useMemo, useRef, useState } from 'react';
-import { Button, Card, cx, PageHeader, periodSummary, signalSuccess, useStore, vibrate, type Tone } from '../../app';
+import { Button, Card, cx, PageHeader, periodSummary, signalSuccess, useBusyWhile, useStore, vibrate, type Tone } from '../../app';
 import { dayKey } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { AmountField } from '../close/AmountField';
@@ -25,6 +25,8 @@ export default function CloseScreen() {
   const [countedText, setCountedText] = useState<string | null>(null);
   const [counts, setCounts] = useState<TapCounts>(NO_TAPS);
   const [saving, setSaving] = useState(false);
+  // A count under way is work an update must not reload away.
+  useBusyWhile(floatText !== null || countedText !== null || counts !== NO_TAPS);
   const floatField = useRef<HTMLInputElement>(null);
   const countedField = useRef<HTMLInputElement>(null);
 
