@@ -36,8 +36,8 @@ export function ProductAvatar({ name, image, color, size = 44, className, style,
       className={cx('ui-avatar', className)}
       style={{
         ...box,
-        // The colour alone is too light for text on its own tint; mixed with the ink it reads in both themes.
-        color: `color-mix(in srgb, ${ink} 55%, var(--color-text))`,
+        // The category colour darkened (lightened in dark mode) toward the text colour, so the initials keep AA contrast.
+        color: `color-mix(in srgb, ${ink} 45%, var(--color-text))`,
         background: `color-mix(in srgb, ${ink} 16%, var(--color-surface))`,
         fontSize: Math.round(size * 0.38),
       }}
