@@ -270,7 +270,9 @@ test.describe('navigation frame', () => {
         for (const theme of ['light', 'dark'] as const) {
           await page.emulateMedia({ colorScheme: theme });
           await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-          expect(await seriousFaults(page, '.frame'), `${lang} ${viewport.width}px ${theme}`).toEqual([]);
+          // The frame itself: each screen has its own check, and a screen's text scrolled under
+          // the floating tab bar would be judged against the bar.
+          expect(await seriousFaults(page, '.frame', '.frame-screen'), `${lang} ${viewport.width}px ${theme}`).toEqual([]);
         }
       }
     });

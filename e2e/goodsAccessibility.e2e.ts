@@ -25,6 +25,8 @@ for (const lang of ['ar', 'fr'] as const) {
     await openDemo(page, lang);
     const milk = await storedProduct(page, 'Lait frais 1L');
 
+    // A sheet still sliding in is half transparent: picture it once it stands still.
+    const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const check = async (state: string, selector: string) => {
       for (const theme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme: theme });
@@ -33,6 +35,7 @@ for (const lang of ['ar', 'fr'] as const) {
         if (!process.env.SCREENS) continue;
         for (const size of SIZES) {
           await page.setViewportSize(size);
+          await settled();
           await page.screenshot({ path: `.screens/${state}-${lang}-${theme}-${size.width}.png` });
         }
         await page.setViewportSize(SIZES[0]);

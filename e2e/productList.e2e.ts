@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { snapshotCounts, text } from './support/app';
+import { openFresh, snapshotCounts, text } from './support/app';
 import { emptyStock, listedNames, listedStatuses, listRows, storedProduct, storedProducts } from './support/goods';
-import { startWithDemo } from './support/home';
+import { createOnFirstRun, startWithDemo } from './support/home';
 
 // Finding a product in the demo shop: the search, the status chips, the sorts and the
 // selection the advisor hands over in the address.
@@ -67,4 +67,24 @@ test('a category narrows the list, and the advisor’s selection shows its produ
   await expect(banner).toHaveCount(0);
   await expect(page).toHaveURL(/\/products$/);
   await expect(listRows(page)).toHaveCount(24);
+});
+
+test('a shop without products says so on the list and on the shelf; New product adds one that is listed at once', async ({ page }) => {
+  await openFresh(page);
+  await createOnFirstRun(page, 'Hanout Jdid');
+  await page.goto('/shelf');
+  await expect(page.getByText(text('shelf.empty'))).toBeVisible();
+  await page.getByRole('link', { name: text('prod.new') }).click();
+  await expect(page).toHaveURL(/\/products$/);
+  await expect(page.getByText(text('prod.empty'))).toBeVisible();
+  const newProduct = page.getByRole('button', { name: text('prod.new') });
+  await expect(newProduct).toHaveCount(2);
+
+  await newProduct.last().click();
+  const sheet = page.getByRole('dialog', { name: text('prod.new') });
+  await sheet.getByLabel(text('prod.name')).fill('Lait Centrale 1L');
+  await sheet.getByRole('button', { name: text('qa.save') }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => listedNames(page)).toEqual(['Lait Centrale 1L']);
+  await expect(page.getByText(text('prod.empty'))).toHaveCount(0);
 });

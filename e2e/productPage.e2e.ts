@@ -26,7 +26,11 @@ test('a sale beyond the stock is refused with the dialog kept; a count equal to 
   // Every line of the history, in order, is the stored movement of that rank.
   const stored = await storedMovements(page, product.id);
   const lines = historyLines(page);
-  await expect(lines).toHaveCount(Math.min(100, stored.length));
+  // The page draws the lines as they are scrolled to.
+  await expect(async () => {
+    await lines.last().scrollIntoViewIfNeeded();
+    await expect(lines).toHaveCount(Math.min(100, stored.length), { timeout: 500 });
+  }).toPass();
   const shown = await lines.evaluateAll((items) =>
     items.map((li) => [li.querySelector('.pd-line__change')!.textContent!, li.querySelector('.pd-line__balance')!.textContent!]),
   );

@@ -14,10 +14,11 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The serious and critical faults axe finds inside `selector`, each as its rule and where. */
-export async function seriousFaults(page: Page, selector: string): Promise<string[]> {
+/** The serious and critical faults axe finds inside `selector` (less `exclude`), each as its rule and where. */
+export async function seriousFaults(page: Page, selector: string, exclude?: string): Promise<string[]> {
   await settled(page);
-  const result = await new AxeBuilder({ page }).include(selector).analyze();
+  const builder = new AxeBuilder({ page }).include(selector);
+  const result = await (exclude ? builder.exclude(exclude) : builder).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

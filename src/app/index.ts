@@ -29,5 +29,4 @@ export { NavigationFrame, Logo } from './frame';
 export * from './ui';
 export * from './files';
 export * from './admin';
-export { useWriteOnce, type WriteOnce } from './useWriteOnce';
 export * from './updates';

@@ -12,7 +12,7 @@ import {
   signalSuccess,
   TextInput,
   useStore,
-  useWriteOnce,
+  useSingleWrite,
 } from '../app';
 import { VoiceCaptureDialog } from '../assistant';
 import { downscaleImage } from '../catalogue';
@@ -63,7 +63,7 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
   const [showScanner, setShowScanner] = useState(false);
   const [isVoiceOpen, setVoiceOpen] = useState(false);
   const [error, setError] = useState<string>();
-  const { busy: isSaving, run } = useWriteOnce();
+  const { busy: isSaving, run } = useSingleWrite();
   const nameField = useRef<HTMLInputElement>(null);
 
   const edit = (change: Partial<QuickEntry>) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, FormField, NumberInput, SegmentedTabs, Sheet, TextInput, useWriteOnce } from '../../app';
+import { Button, FormField, NumberInput, SegmentedTabs, Sheet, TextInput, useSingleWrite } from '../../app';
 import type { MovementType, Product } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { initialDraft, movementRequest, withType, type MovementRequest } from './movementDraft';
@@ -27,7 +27,7 @@ export interface MovementDialogProps {
 export function MovementDialog({ product, onClose, onSave }: MovementDialogProps) {
   const { t } = useTranslator();
   const [draft, setDraft] = useState(() => initialDraft(product));
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
   const save = () => void run(async () => {
     if (await onSave(movementRequest(draft))) onClose();
   });

@@ -1,6 +1,6 @@
 import { ImagePlus, ScanLine, Wand } from 'lucide-react';
 import { useCallback, useRef, useState, type ChangeEvent } from 'react';
-import { Button, FormField, IconButton, NumberInput, SelectInput, Sheet, TextInput, useStore, useWriteOnce } from '../../app';
+import { Button, FormField, IconButton, NumberInput, RecordSelect, SelectInput, Sheet, TextInput, useStore, useSingleWrite } from '../../app';
 import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product, type Unit } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../../scan';
@@ -28,7 +28,7 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
   const [readingPicture, setReadingPicture] = useState(false);
   const [scanning, setScanning] = useState(false);
   const picker = useRef<HTMLInputElement>(null);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
 
   // The cost lock follows the product as stored now: a receipt made meanwhile locks it.
   const stored = products.find((p) => p.id === product.id) ?? product;
@@ -150,24 +150,10 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
 
         <div className="pf-grid">
           <FormField label={t('prod.category')}>
-            <SelectInput value={draft.categoryId} onChange={(e) => set({ categoryId: e.target.value })}>
-              <option value="">{t('common.none')}</option>
-              {categories.map((c) => (
-                <option key={c.id} value={c.id}>
-                  {c.name}
-                </option>
-              ))}
-            </SelectInput>
+            <RecordSelect value={draft.categoryId || undefined} records={categories} onChange={(categoryId) => set({ categoryId: categoryId ?? '' })} />
           </FormField>
           <FormField label={t('prod.supplier')}>
-            <SelectInput value={draft.supplierId} onChange={(e) => set({ supplierId: e.target.value })}>
-              <option value="">{t('common.none')}</option>
-              {suppliers.map((s) => (
-                <option key={s.id} value={s.id}>
-                  {s.name}
-                </option>
-              ))}
-            </SelectInput>
+            <RecordSelect value={draft.supplierId || undefined} records={suppliers} onChange={(supplierId) => set({ supplierId: supplierId ?? '' })} />
           </FormField>
           <FormField label={t(locked ? 'prod.avgCost' : 'prod.cost')} hint={locked ? t('prod.costLocked') : undefined}>
             <NumberInput step={0.01} value={cost} disabled={locked} onChange={(value) => set({ cost: value })} placeholder={t('ph.money')} />

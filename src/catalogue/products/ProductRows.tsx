@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Link } from 'react-router';
 import type { AbcClass, ProductStats } from '../../analytics';
 import { Badge, links, ProductAvatar, StockStatusBadge, useStore } from '../../app';
+import { useRowsInView } from './useRowsInView';
 
 /** Rows drawn at first and added each time the end of the list comes into view. */
 export const ROWS_PER_PAGE = 60;
 
-function ProductRow({ stats, abc }: { stats: ProductStats; abc: AbcClass | undefined }) {
+// A row whose product did not change is not drawn again when a letter is typed.
+const ProductRow = memo(function ProductRow({ stats, abc }: { stats: ProductStats; abc: AbcClass | undefined }) {
   const { categoryById, supplierById, money, num } = useStore();
   const { product, status, revenueWindow } = stats;
   const category = product.categoryId ? categoryById.get(product.categoryId) : undefined;
@@ -44,32 +46,15 @@ function ProductRow({ stats, abc }: { stats: ProductStats; abc: AbcClass | undef
       </Link>
     </li>
   );
-}
+});
 
 /**
  * The listed products, drawn a page at a time: a shop of thousands draws only what can be
- * seen, and the next page joins as the end of the list scrolls into view. Give it a new
- * `key` when the filters change, so it starts again from the first page.
+ * seen. Rows that stay listed when a letter is typed are kept as drawn.
  */
-export function ProductRows({ rows }: { rows: readonly ProductStats[] }) {
+export function ProductRows({ rows, filters }: { rows: readonly ProductStats[]; filters: string }) {
   const { abc } = useStore();
-  const [shown, setShown] = useState(ROWS_PER_PAGE);
-  const end = useRef<HTMLDivElement>(null);
-  const hasMore = shown < rows.length;
-
-  useEffect(() => {
-    const node = end.current;
-    if (!node || !hasMore || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + ROWS_PER_PAGE);
-      },
-      { rootMargin: '600px 0px' },
-    );
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [hasMore, shown]);
-
+  const { shown, end, hasMore } = useRowsInView(rows.length, ROWS_PER_PAGE, filters);
   return (
     <>
       <ul className="pl-list">

@@ -9,28 +9,24 @@ import {
   EmptyState,
   IconButton,
   paths,
-  productHistory,
   ProductAvatar,
   signalSuccess,
   StatCard,
   StockStatusBadge,
   useAdmin,
   useStore,
-  useWriteOnce,
+  useSingleWrite,
 } from '../../app';
 import { db, MovementError, recordProductMovement } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { ContactLinkButton, telLink } from '../contact';
 import { colonOf } from '../products/colon';
-import { historyLine } from '../products/historyLines';
 import { MovementDialog } from '../products/MovementDialog';
+import { ProductHistory } from '../products/ProductHistory';
 import type { MovementRequest } from '../products/movementDraft';
 import { productFigures } from '../products/productFigures';
 import { ProductFormSheet } from '../products/ProductFormSheet';
 import '../products/products.css';
-
-/** How many of a product's movements its page lists; the journal holds the rest. */
-export const PRODUCT_HISTORY_LINES = 100;
 
 export default function ProductDetailScreen() {
   const { id = '' } = useParams();
@@ -64,7 +60,7 @@ function ProductPage({ stats }: { stats: ProductStats }) {
   const navigate = useNavigate();
   const [editing, setEditing] = useState(false);
   const [moving, setMoving] = useState(false);
-  const archiving = useWriteOnce();
+  const archiving = useSingleWrite();
   const { product } = stats;
   const category = product.categoryId ? categoryById.get(product.categoryId) : undefined;
   const supplier = product.supplierId ? supplierById.get(product.supplierId) : undefined;
@@ -112,7 +108,6 @@ function ProductPage({ stats }: { stats: ProductStats }) {
       </span>
     ),
   ].filter(Boolean);
-  const history = productHistory(snapshot, product.id, PRODUCT_HISTORY_LINES);
 
   return (
     <div className="pd">
@@ -196,39 +191,7 @@ function ProductPage({ stats }: { stats: ProductStats }) {
         </Card>
       )}
 
-      <section className="pd-notebook" aria-labelledby="pd-history">
-        <h2 id="pd-history" className="pd-notebook__heading">
-          {t('prod.history')} <bdi className="pd-notebook__product">{product.name}</bdi>
-        </h2>
-        <div className="pd-line pd-line--head" aria-hidden="true">
-          <span>{t('common.date')}</span>
-          <span />
-          <span className="pd-line__change">{t('common.qty')}</span>
-          <span className="pd-line__balance">{t('jr.balance', { qty: '' }).trim()}</span>
-        </div>
-        {history.length === 0 ? (
-          <p className="pd-notebook__empty">{t('prod.noHistory')}</p>
-        ) : (
-          <ol className="pd-notebook__list" data-testid="product-history">
-            {history.map((m) => {
-              const line = historyLine(m, t, num);
-              return (
-                <li key={line.id} className={`pd-line pd-line--${line.ink}`}>
-                  <span className="pd-line__day">{line.day}</span>
-                  <span className="pd-line__what">
-                    <bdi className="pd-line__label">{line.label}</bdi>
-                    {line.detail && <bdi className="pd-line__detail">{line.detail}</bdi>}
-                  </span>
-                  <bdi className="pd-line__change" dir="ltr">
-                    {line.change}
-                  </bdi>
-                  <bdi className="pd-line__balance">{line.balance}</bdi>
-                </li>
-              );
-            })}
-          </ol>
-        )}
-      </section>
+      <ProductHistory product={product} />
 
       <Button variant="ghost" className="pd-archive" onClick={archive} disabled={archiving.busy}>
         {t('prod.archive')}

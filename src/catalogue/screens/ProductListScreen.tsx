@@ -14,6 +14,7 @@ import {
   useStore,
 } from '../../app';
 import { useTranslator } from '../../i18n';
+import { QuickProductSheet } from '../../scan';
 import {
   listedStockValue,
   PRODUCT_SORTS,
@@ -111,10 +112,10 @@ export default function ProductListScreen() {
           <EmptyState icon={<Package />} text={t('prod.noMatch')} />
         )
       ) : (
-        <ProductRows key={`${ids.join(',')}|${status}|${categoryId}|${search}|${sort}`} rows={rows} />
+        <ProductRows filters={`${ids.join(',')}|${status}|${categoryId}|${search}|${sort}`} rows={rows} />
       )}
 
-      {creating && null}
+      <QuickProductSheet open={creating} onClose={() => setCreating(false)} />
     </div>
   );
 }

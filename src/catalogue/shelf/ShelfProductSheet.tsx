@@ -2,7 +2,7 @@ import { MessageCircle, Minus, Phone, Plus } from 'lucide-react';
 import { useState } from 'react';
 import { Link } from 'react-router';
 import type { ProductStats } from '../../analytics';
-import { Button, IconButton, links, NumberInput, paths, Sheet, signalSuccess, useStore, useWriteOnce } from '../../app';
+import { Button, IconButton, links, NumberInput, paths, Sheet, signalSuccess, useStore, useSingleWrite } from '../../app';
 import { recordBatch, recordCreditSale } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { buildOrderMessage, ContactLinkButton, telLink, whatsappLink } from '../contact';
@@ -26,7 +26,7 @@ export function ShelfProductSheet({ stats, onClose }: ShelfProductSheetProps) {
   const { product, status, daysOfCover } = stats;
   const toOrder = orderQuantity(stats);
   const [receiveQty, setReceiveQty] = useState(toOrder);
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
   const supplier = product.supplierId ? supplierById.get(product.supplierId) : undefined;
   const whatsappNumber = supplier?.whatsapp || supplier?.phone;
   const phoneNumber = supplier?.phone || supplier?.whatsapp;
@@ -97,20 +97,23 @@ export function ShelfProductSheet({ stats, onClose }: ShelfProductSheetProps) {
 
         {(status === 'out' || status === 'low') && (
           <p className="ui-tone-box ui-tone--warn">
-            {t('shelf.orderTip', { n: num(toOrder) })}
-            {supplier && (
-              <>
-                {' · '}
-                <bdi>{supplier.name}</bdi>
-              </>
-            )}
+            {/* One text: the box lays its children out side by side. */}
+            <span>
+              {t('shelf.orderTip', { n: num(toOrder) })}
+              {supplier && (
+                <>
+                  {' · '}
+                  <bdi>{supplier.name}</bdi>
+                </>
+              )}
+            </span>
           </p>
         )}
 
         <div className="shelf-sheet__links">
           {whatsappNumber && message ? (
             <>
-              <ContactLinkButton href={whatsappLink(whatsappNumber, message.text)} newWindow whatsapp size="md" icon={<MessageCircle />} label="WhatsApp" />
+              <ContactLinkButton href={whatsappLink(whatsappNumber, message.text)} newWindow whatsapp size="md" icon={<MessageCircle />} label={t('common.whatsapp')} />
               <ContactLinkButton href={telLink(phoneNumber)} size="md" icon={<Phone />} label={t('shelf.call')} />
             </>
           ) : (

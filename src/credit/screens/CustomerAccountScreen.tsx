@@ -16,7 +16,7 @@ import {
 } from '../../app';
 import { ContactLinkButton } from '../../catalogue';
 import type { CreditEntry } from '../../domain';
-import { useTranslator } from '../../i18n';
+import { colonOf, useTranslator } from '../../i18n';
 import { pageNumber, sheetText, stampOf, type Stamp } from '../book/accountPage';
 import { BookTab } from '../book/BookTab';
 import { setCustomerBlocked } from '../book/customerBlock';
@@ -28,7 +28,6 @@ import { SummaryTab } from '../book/SummaryTab';
 import { CreditMeter } from '../CreditMeter';
 import { CustomerForm } from '../CustomerForm';
 import { formatCreditAmount, formatIsoDay } from '../format';
-import { colonOf } from '../labels';
 import { Phrase } from '../Phrase';
 import { CreditSheet } from '../sheets/CreditSheet';
 import { EntryEditor } from '../sheets/EntryEditor';

@@ -19,7 +19,7 @@ import {
 import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
 import { Card, InstallAppButton, PageHeader, useStore, type Tone } from '../../app';
-import { useTranslator } from '../../i18n';
+import { colonOf, useTranslator } from '../../i18n';
 import { moreMenuRows, type MoreRoute } from '../moreMenu';
 import './home.css';
 
@@ -44,7 +44,7 @@ const PICTURES: Record<MoreRoute, { Icon: LucideIcon; tone: Tone }> = {
 export function MoreMenu() {
   const { t, lang } = useTranslator();
   const snapshot = useStore();
-  const rows = moreMenuRows(snapshot, (value) => snapshot.money(value), lang === 'fr' ? '\u00a0: ' : ': ');
+  const rows = moreMenuRows(snapshot, (value) => snapshot.money(value), colonOf(lang));
   return (
     <div className="more">
       <PageHeader title={t('nav.more')} />

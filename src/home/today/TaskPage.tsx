@@ -1,6 +1,6 @@
 import { Plus } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
-import { useStore, useWriteOnce } from '../../app';
+import { useStore, useSingleWrite } from '../../app';
 import { addNote, db, type Note } from '../../domain';
 import { useTranslator } from '../../i18n';
 
@@ -11,7 +11,7 @@ export function TaskPage() {
   const { t } = useTranslator();
   const { project, notes, toast } = useStore();
   const [draft, setDraft] = useState('');
-  const write = useWriteOnce();
+  const write = useSingleWrite();
 
   const failed = () => toast(t('common.error'), 'error');
   const tick = (note: Note) => void db.notes.update(note.id, { done: true }).catch(failed);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ChipRow, FormField, NumberInput, useStore } from '../../app';
-import { useTranslator } from '../../i18n';
+import { colonOf, useTranslator } from '../../i18n';
 import { cartonUnits, sellingPrice, wantedMargin } from './sellingPrice';
 
 const MARGIN_CHIPS = [10, 15, 20, 25, 30, 40];
@@ -9,7 +9,6 @@ const MARGIN_CHIPS = [10, 15, 20, 25, 30, 40];
 export function PriceCalculator() {
   const { t, lang } = useTranslator();
   const { money, num } = useStore();
-  const colon = lang === 'fr' ? '\u00a0: ' : ': ';
   const [cartonPrice, setCartonPrice] = useState(120);
   const [units, setUnits] = useState(12);
   const [margin, setMargin] = useState(20);
@@ -40,7 +39,7 @@ export function PriceCalculator() {
         <bdi className="tools-price__value num">{money(price.price)}</bdi>
         <span className="tools-price__line">
           (<bdi>{money(price.exact)}</bdi>) · {t('tools.profitPer')}
-          {colon}
+          {colonOf(lang)}
           <bdi>{money(price.profitPerUnit)}</bdi> · <bdi>{num(units)}</bdi> × ={' '}
           <bdi>{money(price.profitPerCarton)}</bdi>
         </span>

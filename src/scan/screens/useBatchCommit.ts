@@ -1,5 +1,5 @@
 import type { CustomerAccount } from '../../analytics';
-import { signalSuccess, useWriteOnce, type StoreSnapshot } from '../../app';
+import { signalSuccess, useSingleWrite, type StoreSnapshot } from '../../app';
 import { CreditRefusedError, MovementError, ORDER_CANCELLED, recordBatch, recordCreditSale, type Order } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { playScanTone } from '../capture';
@@ -35,7 +35,7 @@ export function useBatchCommit(
   { change, onDone }: CommitCallbacks,
 ) {
   const { t } = useTranslator();
-  const { busy, run } = useWriteOnce();
+  const { busy, run } = useSingleWrite();
   const { money, num, toast } = snapshot;
 
   const failureText = (error: unknown, request: CommitRequest): string => {
