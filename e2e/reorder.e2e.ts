@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callDomain, text } from './support/app';
 import { startWithDemo } from './support/home';
-import { doubleTap, expectAccessibleInBothDirections, storedOrders, storedSuppliers } from './support/supply';
+import { doubleTap, expectAccessibleInBothDirections, openedDeviceLinks, storedOrders, storedSuppliers, stubDeviceApps } from './support/supply';
 
 // The shop keeper sees what runs out, grouped by supplier, sends the order by WhatsApp and
 // finds it among the orders in progress, ready to be received on the scan screen.
@@ -9,12 +9,13 @@ import { doubleTap, expectAccessibleInBothDirections, storedOrders, storedSuppli
 const group = (page: Page, supplierName: string) =>
   page.locator('.ro-group').filter({ has: page.getByRole('heading', { name: supplierName, level: 3 }) });
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context, page }) => {
   // WhatsApp opens in a window of its own; it is not reachable from these machines.
   await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'WhatsApp', contentType: 'text/plain' }));
+  await stubDeviceApps(page);
 });
 
-test('every demo supplier gets its group; WhatsApp carries the order, logs it as sent, and Receive opens the scan screen', async ({ page }) => {
+test('every demo supplier gets its group; WhatsApp carries the order, logs it as sent, and Receive opens the scan screen with its lines', async ({ page }) => {
   await startWithDemo(page);
   await page.goto('/reorder');
   await expect(page.getByRole('heading', { name: text('ro.title'), level: 1 })).toBeVisible();
@@ -64,6 +65,15 @@ test('every demo supplier gets its group; WhatsApp carries the order, logs it as
 
   await orders.getByRole('button', { name: text('ro.receive') }).click();
   await expect(page).toHaveURL(`/scan?mode=IN&order=${order.id}`);
+  // The scan screen holds the order's lines, ready to be received.
+  await expect(page.getByText(text('scan.fromOrder', 'en', { supplier: supplierName }))).toBeVisible();
+  const scanLines = page.locator('.scan-line');
+  await expect(scanLines).toHaveCount(order.lines.length);
+  for (const [i, line] of order.lines.entries()) {
+    const scanned = page.locator(`.scan-line[data-product-id="${line.productId}"]`);
+    await expect(scanned).toContainText(expectedLines[i].split(' × ')[1]);
+    await expect(scanned.locator('.scan-line__qty')).toHaveValue(String(line.quantity));
+  }
 });
 
 test('a double tap on a message button logs one order; cancelling it puts its products back in the message', async ({ page }) => {
@@ -73,9 +83,12 @@ test('a double tap on a message button logs one order; cancelling it puts its pr
   const sms = first.getByRole('link', { name: text('common.sms') });
   await expect(sms).toHaveAttribute('href', /^sms:\+212\d{9}\?&body=/);
 
+  const href = await sms.getAttribute('href');
   await doubleTap(sms);
   await expect(page.getByRole('region', { name: text('ro.orders') }).locator('.ro-order')).toHaveCount(1);
   expect((await storedOrders(page)).map((o) => o.sentVia)).toEqual(['sms']);
+  // The second tap, ahead of the redraw, may open the messages again, but logs nothing more.
+  expect(new Set(await openedDeviceLinks(page))).toEqual(new Set([href]));
 
   // Unticked now, so the message buttons wait until a product is ticked again; Call stays.
   await expect(sms).toHaveAttribute('aria-disabled', 'true');
@@ -119,7 +132,8 @@ test('a supplier whose phone is not a number gets no broken link: calls and mess
 test('the reorder screen has no serious accessibility fault in Arabic and French, light and dark', async ({ page }) => {
   await startWithDemo(page);
   await page.goto('/reorder');
-  await page.locator('.ro-group').first().getByRole('link', { name: text('common.sms') }).click();
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.locator('.ro-group').first().getByRole('link', { name: text('common.whatsapp') }).click()]);
+  await popup.close();
   await expect(page.locator('.ro-order')).toHaveCount(1);
   await expectAccessibleInBothDirections(page, '/reorder', async (lang) => {
     await expect(page.getByRole('heading', { name: text('ro.orders', lang) })).toBeVisible();

@@ -5,6 +5,31 @@ import type { Lang } from '../../src/i18n';
 import { seriousFaults } from './accessibility';
 import { setLanguage } from './app';
 
+/**
+ * Stands in for the phone's dialler, SMS and mail applications: a tap on a tel:, sms: or
+ * mailto: link is noted in `window.__opened` instead of being handed to the system, which
+ * headless Chromium answers with an invisible prompt that swallows every later tap.
+ */
+export async function stubDeviceApps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    // Last to hear the tap, after the app's own handlers: what they let through would open.
+    window.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      const href = link?.getAttribute('href') ?? '';
+      if (!/^(tel|sms|mailto):/.test(href) || event.defaultPrevented) return;
+      event.preventDefault();
+      opened.push(href);
+    });
+  });
+}
+
+/** The tel:, sms: and mailto: links tapped since the page loaded. */
+export function openedDeviceLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 /** Two taps so quick that the screen has not redrawn in between (one task, no microtask between them). */
 export function doubleTap(target: Locator): Promise<void> {
   return target.evaluate((el: HTMLElement) => {

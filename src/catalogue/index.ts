@@ -8,22 +8,7 @@ export const catalogueScreens = {
   suppliers: () => import('./screens/SuppliersScreen'),
   categories: () => import('./screens/CategoriesScreen'),
 };
-export {
-  normalizePhone,
-  isPhoneNumber,
-  telLink,
-  smsLink,
-  whatsappLink,
-  mailtoLink,
-  buildOrderMessage,
-  orderTotal,
-  ContactLinkButton,
-  WHATSAPP_ENDPOINT,
-  type OrderMessage,
-  type OrderMessageLang,
-  type OrderMessageLine,
-  type ContactLinkButtonProps,
-} from './contact';
+export * from './contact';
 // Pieces other folders use. Components come in forms that load with their first use, so
 // none of their code rides in the first bundle; the screens here import them directly.
 export { ProductFormSheetOnDemand as ProductFormSheet } from './products/onDemand';

@@ -30,8 +30,8 @@ describe('history hooks', () => {
   it('list, count and fold the whole history; a new recent movement shows at once without losing the older rows', async () => {
     const filter: MovementFilter = { type: 'OUT' };
     const expected = filteredMovements({ recentMovements: all }, filter);
-    const { result, rerender } = renderHook(({ s, limit }) => useFilteredMovements(s, filter, limit, count), {
-      initialProps: { s: source, limit: 500 },
+    const { result, rerender } = renderHook(({ s, f, limit }) => useFilteredMovements(s, f, limit, count), {
+      initialProps: { s: source, f: filter, limit: 500 },
     });
     // The recent part at once, the rest once read.
     expect(ids(result.current.rows)).toEqual(ids(filteredMovements(source, filter)));
@@ -40,10 +40,11 @@ describe('history hooks', () => {
     expect(result.current.count).toBe(expected.length);
     expect(result.current.folded).toBe(count.add(0, expected));
 
+    // A new snapshot, and with it a new filter of the same values: the older part is not read again.
     const sale = movement('OUT', 1, NOW + 1000, { id: 'sale', productId: 'p1' });
-    rerender({ s: { ...source, recentMovements: [sale, ...source.recentMovements] }, limit: 500 });
+    rerender({ s: { ...source, recentMovements: [sale, ...source.recentMovements] }, f: { type: 'OUT' }, limit: 500 });
     expect(ids(result.current.rows)).toEqual(ids([sale, ...expected].slice(0, 500)));
-    await waitFor(() => expect(result.current.count).toBe(expected.length + 1));
+    expect(result.current.count).toBe(expected.length + 1);
   });
 
   it("page a product's movements and sum a past period over the older movements", async () => {

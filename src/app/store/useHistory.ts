@@ -74,10 +74,12 @@ export function useFilteredMovements<T>(
 ): FilteredMovements<T> {
   const recentOnly = isRecent(source, filter.since) || !source.history;
   const recent = useMemo(() => filteredMovements(source, filter), [source, filter]);
-  // The older part depends on the filter only: movements before the window do not change.
+  // The older part depends on the filter's values only: movements before the window do not
+  // change, so a new snapshot leaves what was read of them (over the whole history, say) alone.
+  const { since, until, type, search, productOf } = filter;
   const older = useMemo(
-    () => (recentOnly ? undefined : { ...filter, until: Math.min(filter.until ?? Number.POSITIVE_INFINITY, source.historyStart - 1) }),
-    [recentOnly, filter, source.historyStart],
+    () => (recentOnly ? undefined : { since, until: Math.min(until ?? Number.POSITIVE_INFINITY, source.historyStart - 1), type, search, productOf }),
+    [recentOnly, since, until, type, search, productOf, source.historyStart],
   );
   const { history } = source;
   const olderSource = useMemo(() => ({ recentMovements: [], historyStart: Number.POSITIVE_INFINITY, history }), [history]);

@@ -48,7 +48,7 @@ function OpenCategorySheet({ category, onClose }: { category: Category; onClose:
         </Button>
       }
     >
-      <form id={formId} className="cat-form" onSubmit={save}>
+      <form id={formId} className="supply-stack" onSubmit={save}>
         <FormField label={t('cat.name')}>
           <TextInput dir="auto" autoFocus value={name} onChange={(event) => setName(event.target.value)} />
         </FormField>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mailtoLink, normalizePhone, smsLink, telLink, WHATSAPP_ENDPOINT, whatsappLink } from './contactLinks';
+import { mailtoLink, normalizePhone, smsLink, telLink, WHATSAPP_ENDPOINT, whatsappEndpoint, whatsappLink } from './contactLinks';
 
 describe('normalizePhone', () => {
   it.each([
@@ -35,7 +35,14 @@ describe('contact links', () => {
     expect(telLink('06 12 34 56 78')).toBe('tel:+212612345678');
     expect(smsLink('0612345678', message)).toBe(`sms:+212612345678?&body=${encoded}`);
     expect(whatsappLink('0612345678', message)).toBe(`${WHATSAPP_ENDPOINT}/212612345678?text=${encoded}`);
-    expect(WHATSAPP_ENDPOINT).toBe('https://wa.me');
+  });
+
+  it.each([
+    [undefined, 'https://wa.me'],
+    ['  ', 'https://wa.me'],
+    [' https://chat.example.ma/wa/ ', 'https://chat.example.ma/wa'],
+  ])('takes the WhatsApp address %j of the build as %j', (setting, endpoint) => {
+    expect(whatsappEndpoint(setting)).toBe(endpoint);
   });
 
   it.each([

@@ -6,8 +6,13 @@
 export const DEFAULT_COUNTRY_CODE = '212';
 export const DEFAULT_WHATSAPP_ENDPOINT = 'https://wa.me';
 
-/** The click-to-chat address of the build, without a trailing slash. */
-export const WHATSAPP_ENDPOINT = (import.meta.env.VITE_WHATSAPP_ENDPOINT?.trim() || DEFAULT_WHATSAPP_ENDPOINT).replace(/\/+$/, '');
+/** The click-to-chat address a build setting names, without a trailing slash; the default when unset. */
+export function whatsappEndpoint(setting: string | undefined): string {
+  return (setting?.trim() || DEFAULT_WHATSAPP_ENDPOINT).replace(/\/+$/, '');
+}
+
+/** The click-to-chat address of this build. */
+export const WHATSAPP_ENDPOINT = whatsappEndpoint(import.meta.env.VITE_WHATSAPP_ENDPOINT);
 
 // Digits, blanks and the separators people write between them; "+" only in front, "(+212)" too.
 const WRITTEN_PHONE = /^\(?\+?[\d\s().\-/]*$/;

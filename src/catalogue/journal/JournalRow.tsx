@@ -22,9 +22,9 @@ export const JournalRow = memo(function JournalRow({ movement: m, product }: Jou
       <Badge tone={movementTone[m.type]} className="jr-row__type">
         {t(`mv.${m.type}`)}
       </Badge>
-      <span className="jr-row__text">
-        <span className="supply-name" dir="auto">
-          {product?.name ?? '—'}
+      <span className="supply-text">
+        <span className="supply-name">
+          <bdi>{product?.name ?? '—'}</bdi>
         </span>
         <span className="supply-sub">
           <bdi>{date(m.createdAt, true)}</bdi>

@@ -18,19 +18,19 @@ export function OrdersInProgress({ orders, busy, onCancel }: OrdersInProgressPro
   const navigate = useNavigate();
   const headingId = 'reorder-orders-heading';
   return (
-    <section className="supply-section" aria-labelledby={headingId}>
+    <section className="supply-stack" aria-labelledby={headingId}>
       <h2 id={headingId} className="supply-heading">
         {t('ro.orders')}
       </h2>
-      <ul className="supply-list">
+      <ul className="supply-list supply-stack">
         {orders.map((order) => {
           const supplier = order.supplierId ? supplierById.get(order.supplierId) : undefined;
           return (
             <li key={order.id}>
               <Card className="ro-order">
-                <div className="ro-order__text">
-                  <span className="supply-name" dir="auto">
-                    {supplier?.name ?? t('ro.noSupplier')}
+                <div className="supply-text">
+                  <span className="supply-name">
+                    <bdi>{supplier?.name ?? t('ro.noSupplier')}</bdi>
                   </span>
                   <span className="supply-sub">
                     <bdi>{date(order.sentAt || order.createdAt, true)}</bdi> · {t('common.items', { count: num(order.lines.length) })} ·{' '}

@@ -33,11 +33,11 @@ export function ReorderGroupCard({ group, contact, busy, onSend, onToggle, onQua
   const { money } = useStore();
   const { supplier } = group;
   return (
-    <Card className="ro-group">
+    <Card className="ro-group supply-stack">
       <div className="ro-group__head">
         <div className="ro-group__who">
-          <h3 className="supply-name" dir="auto">
-            {supplier?.name ?? t('ro.noSupplier')}
+          <h3 className="supply-name">
+            <bdi>{supplier?.name ?? t('ro.noSupplier')}</bdi>
           </h3>
           {supplier && (
             <span className="supply-sub">
@@ -88,9 +88,9 @@ function ReorderRowItem({ row, onToggle, onQuantity }: { row: ReorderRow } & Pic
     <li className={cx('ro-row', !row.included && 'is-left-out')} data-product={product.id}>
       <input type="checkbox" className="ro-row__check" aria-label={t('ro.include')} checked={row.included} onChange={() => onToggle(row)} />
       <ProductAvatar name={product.name} image={product.image} color={colour} size={36} />
-      <div className="ro-row__text">
-        <span className="supply-name" dir="auto">
-          {product.name}
+      <div className="ro-row__text supply-text">
+        <span className="supply-name">
+          <bdi>{product.name}</bdi>
         </span>
         <span className="ro-row__facts">
           <StockStatusBadge status={stats.status} />

@@ -1,6 +1,6 @@
 // What the reorder screen proposes: the products that are out or low, grouped by supplier,
 // each with the quantity to order, and the orders already sent and not yet received.
-import type { ProductStats } from '../../analytics';
+import { productsToRestock, type ProductStats } from '../../analytics';
 import type { Order, OrderLine, Product, Supplier } from '../../domain';
 import type { OrderMessageLine } from '../contact';
 import { orderTotal } from '../contact';
@@ -52,16 +52,6 @@ export function orderUnitCost(product: Pick<Product, 'lastCost' | 'avgCost'>): n
   return product.lastCost || product.avgCost;
 }
 
-const STATUS_RANK = { out: 0, low: 1 } as const;
-
-function byUrgency(a: ReorderRow, b: ReorderRow): number {
-  const rank = STATUS_RANK[a.stats.status as 'out' | 'low'] - STATUS_RANK[b.stats.status as 'out' | 'low'];
-  if (rank !== 0) return rank;
-  const ca = a.stats.daysOfCover;
-  const cb = b.stats.daysOfCover;
-  return ca === cb ? 0 : ca < cb ? -1 : 1;
-}
-
 /**
  * The groups in showing order: those with a supplier first, then larger groups first; a tie
  * keeps the order in which the statistics list the groups' first products.
@@ -72,20 +62,21 @@ export function reorderGroups(
   onOrder: ReadonlySet<string>,
   choices: ReorderChoices = NO_CHOICES,
 ): ReorderGroup[] {
+  const all = [...stats];
   const groups = new Map<string, ReorderGroup>();
-  for (const s of stats) {
-    if (s.status !== 'out' && s.status !== 'low') continue;
-    const { product } = s;
+  // The groups in the order of their first product in the statistics, for ties below…
+  for (const { status, product } of all) {
     const key = product.supplierId ?? '';
-    let group = groups.get(key);
-    if (!group) {
-      const supplier = key ? supplierById.get(key) : undefined;
-      group = { key, ...(supplier ? { supplier } : {}), rows: [], lines: [], estimate: 0 };
-      groups.set(key, group);
-    }
+    if ((status !== 'out' && status !== 'low') || groups.has(key)) continue;
+    const supplier = key ? supplierById.get(key) : undefined;
+    groups.set(key, { key, ...(supplier ? { supplier } : {}), rows: [], lines: [], estimate: 0 });
+  }
+  // …and their rows most urgent first.
+  for (const s of productsToRestock(all)) {
+    const { product } = s;
     const excluded = choices.excluded.get(product.id);
     const isOnOrder = onOrder.has(product.id);
-    group.rows.push({
+    groups.get(product.supplierId ?? '')!.rows.push({
       stats: s,
       product,
       quantity: choices.quantities.get(product.id) ?? s.suggestedOrder,
@@ -96,7 +87,6 @@ export function reorderGroups(
   }
   const list = [...groups.values()];
   for (const group of list) {
-    group.rows.sort(byUrgency);
     group.lines = group.rows
       .filter((r) => r.included && r.quantity > 0)
       .map((r) => ({ productId: r.product.id, product: r.product, quantity: r.quantity, unitCost: r.unitCost }));

@@ -41,7 +41,7 @@ export default function CategoriesScreen() {
     <div className="supply-screen">
       <PageHeader title={t('cat.title')} />
       <Card>
-        <form className="cat-form" onSubmit={add}>
+        <form className="supply-stack" onSubmit={add}>
           <div className="cat-form__line">
             <TextInput dir="auto" value={name} placeholder={t('cat.new')} aria-label={t('cat.new')} onChange={(event) => setName(event.target.value)} />
             <Button type="submit" disabled={!canAdd}>
@@ -61,13 +61,15 @@ export default function CategoriesScreen() {
               return (
                 <li key={category.id} className="cat-row">
                   <span className="cat-row__dot" style={{ background: category.color }} aria-hidden="true" />
-                  <Link to={links.products()} className="cat-row__link">
-                    <span className="supply-name" dir="auto">
-                      {category.name}
+                  <Link to={links.products()} className="cat-row__link supply-text">
+                    <span className="supply-name">
+                      <bdi>{category.name}</bdi>
                     </span>
                     <span className="supply-sub">
-                      {t('common.items', { count: num(f.count) })} · <bdi className="num">{money(f.stockValue)}</bdi> · {t('dash.sales')}{' '}
-                      <bdi className="num">{money(f.revenue, { compact: true })}</bdi>
+                      {t('common.items', { count: num(f.count) })} · <bdi className="num">{money(f.stockValue)}</bdi> ·{' '}
+                      <span className="supply-nowrap">
+                        {t('dash.sales')} <bdi className="num">{money(f.revenue, { compact: true })}</bdi>
+                      </span>
                     </span>
                   </Link>
                   <IconButton label={t('common.edit')} icon={<Pencil size={18} />} onClick={() => setEditingId(category.id)} />

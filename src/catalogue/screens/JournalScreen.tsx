@@ -24,20 +24,19 @@ import '../journal/journal.css';
 export default function JournalScreen() {
   const { t } = useTranslator();
   const snapshot = useStore();
-  const { products, project, supplierById, money, num } = snapshot;
+  // The periods count back from the snapshot's time, as every date-dependent figure does.
+  const { products, project, supplierById, money, num, now } = snapshot;
   const [type, setType] = useState<MovementType | 'all'>('all');
   const [period, setPeriod] = useState<JournalPeriod>(30);
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(FIRST_ROWS);
   const [isExporting, setExporting] = useState(false);
-  // The periods count back from the opening of the screen.
-  const [openedAt] = useState(() => Date.now());
   // Typing stays quick in a long history: the list catches up with the text.
   const searched = useDeferredValue(search);
 
   const productById = useMemo(() => new Map<string, Product>(products.map((p) => [p.id, p])), [products]);
   const productOf = useMemo(() => (id: string) => productById.get(id), [productById]);
-  const filter = useMemo(() => journalFilter({ type, period, search: searched }, productOf, openedAt), [type, period, searched, productOf, openedAt]);
+  const filter = useMemo(() => journalFilter({ type, period, search: searched }, productOf, now), [type, period, searched, productOf, now]);
   // Over a long history the older part of the list, its count and its totals come a moment later.
   const list = useFilteredMovements(snapshot, filter, shown, journalTotalsFold);
   const { rows, count, folded: totals } = list;

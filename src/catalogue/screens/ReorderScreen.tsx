@@ -66,7 +66,7 @@ export default function ReorderScreen() {
             </span>
             <SegmentedTabs aria-labelledby="reorder-lang" value={messageLang} onChange={setMessageLang} options={MESSAGE_LANGS} />
           </div>
-          <ul className="supply-list">
+          <ul className="supply-list supply-stack">
             {groups.map((group) => (
               <li key={group.key}>
                 <ReorderGroupCard

@@ -40,7 +40,7 @@ export default function SuppliersScreen() {
           }
         />
       ) : (
-        <ul className="supply-list">
+        <ul className="supply-list supply-stack">
           {suppliers.map((supplier) => (
             <li key={supplier.id}>
               <SupplierCard supplier={supplier} productCount={counts.get(supplier.id) ?? 0} onEdit={() => setEditing({ id: supplier.id })} />
@@ -64,14 +64,14 @@ function SupplierCard({ supplier, productCount, onEdit }: { supplier: Supplier; 
   const chat = supplier.whatsapp || supplier.phone ? whatsappLink(supplier.whatsapp || supplier.phone, '') : undefined;
   const mail = supplier.email ? mailtoLink(supplier.email) : undefined;
   return (
-    <Card className="sup-card">
+    <Card className="sup-card supply-stack">
       <div className="sup-card__head">
         <span className="sup-card__tile" aria-hidden="true">
           {Array.from(supplier.name)[0]?.toUpperCase()}
         </span>
-        <div className="sup-card__text">
-          <span className="supply-name" dir="auto">
-            {supplier.name}
+        <div className="sup-card__text supply-text">
+          <span className="supply-name">
+            <bdi>{supplier.name}</bdi>
           </span>
           <span className="supply-sub">
             {supplier.contactName && (
@@ -82,8 +82,8 @@ function SupplierCard({ supplier, productCount, onEdit }: { supplier: Supplier; 
             {t('sup.products', { count: productCount })} · {t('ro.lead', { n: supplier.leadTimeDays })}
           </span>
           {supplier.phone && (
-            <span className="sup-card__phone" dir="ltr">
-              {supplier.phone}
+            <span className="sup-card__phone">
+              <bdi dir="ltr">{supplier.phone}</bdi>
             </span>
           )}
         </div>

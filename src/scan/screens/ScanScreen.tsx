@@ -244,7 +244,10 @@ export default function ScanScreen() {
             accounts={accounts}
             chosen={chosen}
             onChoose={(c) => setCustomerId(c.id)}
-            onUnchoose={() => setCustomerId(undefined)}
+            onUnchoose={() => {
+              setCustomerId(undefined);
+              setCustomerSearch('');
+            }}
             search={customerSearch}
             onSearch={setCustomerSearch}
             onNewCustomer={() => setCustomerFormOpen(true)}
@@ -284,10 +287,9 @@ export default function ScanScreen() {
         <CustomerForm
           initial={{ ...newCustomer, projectId: project.id }}
           onClose={() => setCustomerFormOpen(false)}
-          onSaved={(c) => {
-            setCustomerId(c.id);
-            setCustomerSearch('');
-          }}
+          // The search stays until the new account is in the snapshot, so the chooser never
+          // flashes the whole list in between; it is emptied when the choice is undone.
+          onSaved={(c) => setCustomerId(c.id)}
         />
       )}
     </div>
