@@ -34,7 +34,8 @@ test('a task written on the page is kept, and ticking it takes it off', async ({
   await waitForSnapshot(page, { notes: notes + 1 });
   await line.fill('   ');
   await line.press('Enter');
-  await page.locator('.home-task', { hasText: 'Appeler le livreur' }).getByRole('checkbox', { name: text('asst.noteDone') }).check();
+  // A click, not check(): the ticked task leaves the page, so there is no ticked box to wait for.
+  await page.locator('.home-task', { hasText: 'Appeler le livreur' }).getByRole('checkbox', { name: text('asst.noteDone') }).click();
   await expect(page.getByText('Appeler le livreur', { exact: true })).toHaveCount(0);
   await waitForSnapshot(page, { notes });
 });
