@@ -1,6 +1,6 @@
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useMemo, useRef, useState } from 'react';
-import { Button, Card, cx, PageHeader, periodSummary, signalSuccess, useBusyWhile, useStore, vibrate, type Tone } from '../../app';
+import { Button, Card, cx, PageHeader, periodSummary, signalSuccess, useBusyWhile, useSingleWrite, useStore, vibrate, type Tone } from '../../app';
 import { dayKey } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { AmountField } from '../close/AmountField';
@@ -24,7 +24,7 @@ export default function CloseScreen() {
   const [floatText, setFloatText] = useState<string | null>(null);
   const [countedText, setCountedText] = useState<string | null>(null);
   const [counts, setCounts] = useState<TapCounts>(NO_TAPS);
-  const [saving, setSaving] = useState(false);
+  const write = useSingleWrite();
   // A count under way is work an update must not reload away.
   useBusyWhile(floatText !== null || countedText !== null || counts !== NO_TAPS);
   const floatField = useRef<HTMLInputElement>(null);
@@ -59,16 +59,15 @@ export default function CloseScreen() {
       (floatReading.problem ? floatField : countedField).current?.focus();
       return;
     }
-    setSaving(true);
-    try {
-      await saveDayClose(project.id, figures, today);
-      signalSuccess();
-      toast(t('close.saved'), 'success');
-    } catch {
-      toast(t('common.error'), 'error');
-    } finally {
-      setSaving(false);
-    }
+    await write.run(async () => {
+      try {
+        await saveDayClose(project.id, figures, today);
+        signalSuccess();
+        toast(t('close.saved'), 'success');
+      } catch {
+        toast(t('common.error'), 'error');
+      }
+    });
   };
 
   const row = (label: string, amount: string, className?: string) => (
@@ -154,7 +153,7 @@ export default function CloseScreen() {
       </div>
 
       <div className="rp-actions">
-        <Button size="lg" onClick={save} disabled={saving}>
+        <Button size="lg" onClick={save} disabled={write.busy}>
           {t(savedToday ? 'close.update' : 'close.save')}
         </Button>
         <WhatsAppShareButton
