@@ -1,21 +1,13 @@
 import { Delete, NotebookPen } from 'lucide-react';
 import { useState } from 'react';
 import { customerName, type CustomerAccount } from '../../analytics';
-import { Button, cx, Sheet, useStore } from '../../app';
+import { Button, cx, Sheet, useStore, vibrate } from '../../app';
 import { roundMoney } from '../../domain';
 import { CreditSheet } from '../../credit';
 import { useTranslator } from '../../i18n';
 import { calculatorKeys, emptyCalculator, expressionValue, inDirhams, plainValue, pressKey, type CalculatorKey } from './calculator';
 
 const OPERATORS = new Set<CalculatorKey>(['÷', '×', '−', '+', '%']);
-
-function vibrate(): void {
-  try {
-    navigator.vibrate?.(8);
-  } catch {
-    // no vibration motor here
-  }
-}
 
 /** The counter's calculator: dirhams or ryals in, dirhams out, and the result into a notebook. */
 export function Calculator() {
@@ -30,7 +22,7 @@ export function Calculator() {
   const dirhams = inDirhams(value, isRyal);
   const customers = [...accounts.values()].sort((a, b) => customerName(a.customer).localeCompare(customerName(b.customer), locale));
   const press = (key: CalculatorKey) => {
-    vibrate();
+    vibrate(8);
     setState((s) => pressKey(s, key));
   };
 
