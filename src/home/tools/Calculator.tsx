@@ -1,5 +1,5 @@
 import { Delete, NotebookPen } from 'lucide-react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { customerName, type CustomerAccount } from '../../analytics';
 import { Button, cx, Sheet, useStore, vibrate } from '../../app';
 import { roundMoney } from '../../domain';
@@ -11,7 +11,7 @@ const OPERATORS = new Set<CalculatorKey>(['÷', '×', '−', '+', '%']);
 
 /** The counter's calculator: dirhams or ryals in, dirhams out, and the result into a notebook. */
 export function Calculator() {
-  const { t, locale } = useTranslator();
+  const { t } = useTranslator();
   const { num, money, accounts } = useStore();
   const [state, setState] = useState(emptyCalculator);
   const [isRyal, setRyal] = useState(false);
@@ -20,7 +20,8 @@ export function Calculator() {
 
   const value = expressionValue(state.expression) ?? 0;
   const dirhams = inDirhams(value, isRyal);
-  const customers = [...accounts.values()].sort((a, b) => customerName(a.customer).localeCompare(customerName(b.customer), locale));
+  // The snapshot keeps the accounts in the order of the customers' names.
+  const customers = useMemo(() => [...accounts.values()], [accounts]);
   const press = (key: CalculatorKey) => {
     vibrate(8);
     setState((s) => pressKey(s, key));
