@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { AnimatedNumber, useAdmin, useStore } from '../../app';
+import { AnimatedNumber, paths, useAdmin, useStore } from '../../app';
 import { ProgressRing } from '../../catalogue';
 import { useTranslator } from '../../i18n';
 import { greetingKey, healthBand, type HomeFigures } from './homeFigures';
@@ -60,7 +60,7 @@ export function DayPanel({ figures }: { figures: HomeFigures }) {
       </p>
 
       <div className="home-day__row">
-        <Link to="/insights" className="home-health">
+        <Link to={paths.insights} className="home-health">
           <ProgressRing value={score / 100} size={42} lineWidth={5} color={HEALTH_COLOURS[healthBand(score)]} label={t('home.health')}>
             <span className="home-health__score">{num(score, 0)}</span>
           </ProgressRing>
@@ -71,7 +71,7 @@ export function DayPanel({ figures }: { figures: HomeFigures }) {
             </span>
           </span>
         </Link>
-        <Link to="/close" className="home-day__close">
+        <Link to={paths.close} className="home-day__close">
           {t('home.closeDay')}
         </Link>
       </div>

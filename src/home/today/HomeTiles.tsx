@@ -11,7 +11,7 @@ import {
 } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { Link } from 'react-router';
-import { links, useStore } from '../../app';
+import { links, paths, useStore } from '../../app';
 import { useTranslator } from '../../i18n';
 import type { HomeFigures } from './homeFigures';
 
@@ -33,7 +33,7 @@ export function HomeTiles({ figures }: { figures: HomeFigures }) {
     { key: 'sell', to: links.scan({ mode: 'OUT' }), labelKey: 'home.tile.sell', Icon: ShoppingBag, big: true },
     {
       key: 'notebook',
-      to: '/credit',
+      to: paths.credit,
       labelKey: 'home.tile.notebook',
       Icon: NotebookPen,
       big: true,
@@ -43,15 +43,15 @@ export function HomeTiles({ figures }: { figures: HomeFigures }) {
     { key: 'receive', to: links.scan({ mode: 'IN' }), labelKey: 'home.tile.receive', Icon: PackagePlus },
     {
       key: 'shelf',
-      to: '/shelf',
+      to: paths.shelf,
       labelKey: 'home.tile.shelf',
       Icon: LayoutGrid,
       ...(figures.toBuy > 0 ? { sub: t('home.toBuyN', { n: num(figures.toBuy) }) } : {}),
       badge: kpis.outCount,
     },
     { key: 'assistant', to: links.assistant(), labelKey: 'home.tile.assistant', Icon: Sparkles },
-    { key: 'close', to: '/close', labelKey: 'home.tile.close', Icon: Wallet },
-    { key: 'calc', to: '/tools', labelKey: 'home.tile.calc', Icon: Calculator },
+    { key: 'close', to: paths.close, labelKey: 'home.tile.close', Icon: Wallet },
+    { key: 'calc', to: paths.tools, labelKey: 'home.tile.calc', Icon: Calculator },
     { key: 'report', to: links.report(), labelKey: 'home.tile.report', Icon: FileChartColumn },
   ];
   return (

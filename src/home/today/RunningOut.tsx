@@ -1,6 +1,6 @@
 import { Link, useNavigate } from 'react-router';
 import type { ProductStats } from '../../analytics';
-import { useStore } from '../../app';
+import { paths, useStore } from '../../app';
 import { ShelfJar } from '../../catalogue';
 import { useTranslator } from '../../i18n';
 
@@ -19,14 +19,14 @@ export function RunningOut({ products }: { products: readonly ProductStats[] }) 
           <span className="home-out__pulse" aria-hidden="true" />
           {t('home.toBuyTitle')} · <bdi className="num">{num(products.length)}</bdi>
         </h2>
-        <Link to="/shelf" className="home-out__more">
+        <Link to={paths.shelf} className="home-out__more">
           {t('home.seeShelves')} <span className="icon-points" aria-hidden="true">→</span>
         </Link>
       </div>
       <ul className="home-out__jars">
         {products.slice(0, JARS_SHOWN).map((stats) => (
           <li key={stats.product.id}>
-            <ShelfJar stats={stats} small onTap={() => navigate('/shelf')} />
+            <ShelfJar stats={stats} small onTap={() => navigate(paths.shelf)} />
           </li>
         ))}
       </ul>
