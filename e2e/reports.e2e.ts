@@ -3,6 +3,7 @@ import type { BackupFile, Movement } from '../src/domain';
 import type { Lang } from '../src/i18n';
 import { seriousFaults } from './support/accessibility';
 import { callDomain, setLanguage, text } from './support/app';
+import { tapCashTo } from './support/cashDrawer';
 import { errorToast, startWithDemo } from './support/home';
 import { dayStart, paymentsBetween, readMoney, salesBetween } from './support/shopFigures';
 
@@ -143,18 +144,6 @@ test.describe('advisor', () => {
 });
 
 test.describe('day close', () => {
-  /** Taps notes and coins, largest first, to the amount (to the half dirham below it). */
-  async function tapTo(page: Page, amount: number) {
-    let left = amount;
-    for (const value of [200, 100, 50, 20, 10, 5, 2, 1, 0.5]) {
-      const piece = page.getByRole('button', { name: new RegExp(`^${String(value).replace('.', '\\.')} MAD`) });
-      while (left + 1e-9 >= value) {
-        await piece.click();
-        left -= value;
-      }
-    }
-  }
-
   test('a float of 200 and the day\'s cash give the expected amount; tapped to it the drawer is right; a second save keeps one close', async ({ page }) => {
     const shopId = await startWithDemo(page);
     const shop = await exportShop(page, shopId);
@@ -170,7 +159,7 @@ test.describe('day close', () => {
     const expectedRow = page.locator('.rp-receipt__row', { hasText: text('close.expected') });
     await expect.poll(async () => readMoney(await expectedRow.locator('bdi').innerText())).toBeCloseTo(200 + cash, 2);
 
-    await tapTo(page, 200 + cash);
+    await tapCashTo(page, 200 + cash);
     await expect(page.getByText(text('close.ok'))).toBeVisible();
     await expect(page.getByText(text('close.okHint'))).toBeVisible();
     const summary = new URL((await page.getByRole('link', { name: text('common.whatsapp') }).getAttribute('href'))!).searchParams.get('text')!;

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openFresh, setFixedTime, text } from './support/app';
+import { tapCashTo } from './support/cashDrawer';
 import { createOnFirstRun } from './support/home';
 import { batchLine, commitButton, lineQty, money, openScan, toast, wedgeScan } from './support/scan';
 import { dayStart, readMoney } from './support/shopFigures';
@@ -45,18 +46,6 @@ async function sell(page: Page, items: [typeof SUGAR, number][]): Promise<void> 
   for (const [item, qty] of items) {
     await scanGun(page, item.code);
     await lineQty(batchLine(page, item.name)).fill(String(qty));
-  }
-}
-
-/** Taps notes and coins, largest first, to the amount. */
-async function tapTo(page: Page, amount: number): Promise<void> {
-  let left = amount;
-  for (const value of [200, 100, 50, 20, 10, 5, 2, 1, 0.5]) {
-    const piece = page.getByRole('button', { name: new RegExp(`^${String(value).replace('.', '\\.')} MAD`) });
-    while (left + 1e-9 >= value) {
-      await piece.click();
-      left -= value;
-    }
   }
 }
 
@@ -132,7 +121,7 @@ test('a whole shop day, and every owner screen agrees with it', async ({ page })
   await page.getByLabel(text('close.float')).fill(String(FLOAT));
   const expectedRow = page.locator('.rp-receipt__row', { hasText: text('close.expected') });
   await expect.poll(async () => readMoney(await expectedRow.locator('bdi').innerText())).toBeCloseTo(FLOAT + cashIn, 2);
-  await tapTo(page, FLOAT + cashIn);
+  await tapCashTo(page, FLOAT + cashIn);
   await expect(page.getByText(text('close.ok'))).toBeVisible();
   await page.getByRole('button', { name: text('close.save') }).click();
   await expect(page.getByText(text('close.saved'))).toBeVisible();
