@@ -21,13 +21,6 @@ export function salesBetween(movements: readonly Movement[], from: number, to: n
   return Math.round(sum * 100) / 100;
 }
 
-/** Purchases at cost from `from` to `to`. */
-export function purchasesBetween(movements: readonly Movement[], from: number, to: number): number {
-  let sum = 0;
-  for (const m of movements) if (m.type === 'IN' && within(m.createdAt, from, to)) sum += m.delta * m.unitCost;
-  return Math.round(sum * 100) / 100;
-}
-
 /** Money paid back on credit from `from` to `to`. */
 export function paymentsBetween(shop: Pick<BackupFile, 'credits'>, from: number, to: number): number {
   let sum = 0;
