@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFresh, snapshotCounts, text } from './support/app';
+import { openFresh, openWithShop, snapshotCounts, text } from './support/app';
 import { emptyStock, listedNames, listedStatuses, listRows, storedProduct, storedProducts } from './support/goods';
 import { createOnFirstRun, startWithDemo } from './support/home';
 
@@ -87,4 +87,21 @@ test('a shop without products says so on the list and on the shelf; New product 
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => listedNames(page)).toEqual(['Lait Centrale 1L']);
   await expect(page.getByText(text('prod.empty'))).toHaveCount(0);
+});
+
+test('a long list draws its rows as it is scrolled, and a new search starts again from the first rows', async ({ page }) => {
+  await openWithShop(page, { products: 150, movements: 10, customers: 1, seed: 3 });
+  await page.goto('/products');
+  await expect(listRows(page).first()).toBeVisible();
+  expect(await listRows(page).count()).toBeLessThan(150);
+  await expect(async () => {
+    await listRows(page).last().scrollIntoViewIfNeeded();
+    expect(await listRows(page).count()).toBe(150);
+  }).toPass();
+
+  // "Produit 00…" names 100 products: back at the top, the list draws its first rows only.
+  await listRows(page).first().scrollIntoViewIfNeeded();
+  await page.getByRole('searchbox', { name: text('common.search') }).fill('produit 00');
+  await expect(listRows(page).first()).toContainText('Produit 0000');
+  expect(await listRows(page).count()).toBeLessThan(100);
 });

@@ -14,7 +14,6 @@ export * from './contact';
 export { ProductFormSheetOnDemand as ProductFormSheet } from './products/onDemand';
 export type { ProductFormSheetProps } from './products/ProductFormSheet';
 export { downscaleImage, PictureError, pictureErrorKey, PICTURE_MAX_SIDE, type PictureFailure } from './products/downscaleImage';
-export { productUnits } from './products/productForm';
 export {
   ShelfJarOnDemand as ShelfJar,
   ProgressRingOnDemand as ProgressRing,

@@ -24,3 +24,4 @@ export { ProductAvatar, productInitials, type ProductAvatarProps } from './Produ
 export { TONES, stockStatusTone, type Tone } from './tone';
 export { cx } from './classes';
 export { useSingleWrite, type SingleWrite } from './useSingleWrite';
+export { usePagedCount, useRowsInView, type RowsInView } from './useRowsInView';

@@ -1,11 +1,11 @@
 import { ImagePlus, ScanLine, Wand } from 'lucide-react';
 import { useCallback, useRef, useState, type ChangeEvent } from 'react';
 import { Button, FormField, IconButton, NumberInput, RecordSelect, SelectInput, Sheet, TextInput, useStore, useSingleWrite } from '../../app';
-import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product, type Unit } from '../../domain';
+import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, UNITS, type Product, type Unit } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../../scan';
 import { downscaleImage, pictureErrorKey } from './downscaleImage';
-import { draftOf, isCostLocked, marginLine, productInputOf, productUnits, type ProductDraft } from './productForm';
+import { draftOf, isCostLocked, marginLine, productInputOf, type ProductDraft } from './productForm';
 import './products.css';
 
 export interface ProductFormSheetProps {
@@ -174,7 +174,8 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
           </FormField>
           <FormField label={t('prod.unit')}>
             <SelectInput value={draft.unit} onChange={(e) => set({ unit: e.target.value as Unit })}>
-              {productUnits.map((u) => (
+              {/* The unit words are shown as they are in every language. */}
+              {UNITS.map((u) => (
                 <option key={u} value={u}>
                   {u}
                 </option>

@@ -1,8 +1,7 @@
-import { useProductHistory, useStore } from '../../app';
+import { useProductHistory, useRowsInView, useStore } from '../../app';
 import type { Product } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { historyLine } from './historyLines';
-import { useRowsInView } from './useRowsInView';
 
 /** How many of a product's movements its page lists; the journal holds the rest. */
 export const PRODUCT_HISTORY_LINES = 100;

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Link } from 'react-router';
 import type { AbcClass, ProductStats } from '../../analytics';
-import { Badge, links, ProductAvatar, StockStatusBadge, useStore } from '../../app';
-import { useRowsInView } from './useRowsInView';
+import { Badge, links, ProductAvatar, StockStatusBadge, useRowsInView, useStore } from '../../app';
 
 /** Rows drawn at first and added each time the end of the list comes into view. */
 export const ROWS_PER_PAGE = 60;

@@ -2,9 +2,6 @@
 import { marginPct, markupPct, type DayKey, type Product, type ProductInput, type Unit } from '../../domain';
 import type { Tone } from '../../app';
 
-/** The unit words the form offers, shown as they are in every language. */
-export const productUnits: readonly Unit[] = ['pcs', 'pack', 'box', 'kg', 'g', 'L', 'ml', 'm', 'bag', 'bottle'];
-
 export interface ProductDraft {
   name: string;
   barcode: string;

@@ -1,11 +1,10 @@
 import { ChevronUp, Pencil } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import type { CreditEntry } from '../../domain';
-import { Button, useStore } from '../../app';
+import { Button, usePagedCount, useStore } from '../../app';
 import { useTranslator } from '../../i18n';
 import { formatCreditAmount, formatDayMonth } from '../format';
 import { Phrase } from '../Phrase';
-import { useShownCount } from '../shownCount';
 
 export interface BookTabProps {
   /** Newest first, as the account keeps them. */
@@ -23,7 +22,7 @@ const LINES_STEP = 60;
 export function BookTab({ entries, highlightId, onEdit }: BookTabProps) {
   const { t } = useTranslator();
   const { num } = useStore();
-  const shown = useShownCount(LINES_STEP, 'book');
+  const shown = usePagedCount(LINES_STEP, 'book');
   if (entries.length === 0) return <p className="cb-row cb-row--blank">{t('nb.empty')}</p>;
   const earlier = Math.max(0, entries.length - shown.count);
   // The account keeps its lines newest first; the notebook reads from the top, oldest first.

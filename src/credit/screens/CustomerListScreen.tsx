@@ -2,14 +2,13 @@ import { NotebookPen, Plus, Search } from 'lucide-react';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { customerName, type CustomerAccount } from '../../analytics';
-import { Button, ChipRow, EmptyState, links, paths, TextInput, useStore, type ChoiceOption } from '../../app';
+import { Button, ChipRow, EmptyState, links, paths, TextInput, useRowsInView, useStore, type ChoiceOption } from '../../app';
 import { colonOf, useTranslator } from '../../i18n';
 import { CustomerForm } from '../CustomerForm';
 import { creditHeader, listedAccounts, type StatusFilter } from '../customerList';
 import { emptyCustomer, type CustomerDraft } from '../customerDraft';
 import { formatCreditAmount } from '../format';
 import { Phrase } from '../Phrase';
-import { useNearEnd, useShownCount } from '../shownCount';
 import { balanceInk, STATUS_FILTERS } from '../status';
 import '../credit.css';
 
@@ -38,9 +37,7 @@ export default function CustomerListScreen() {
     ...STATUS_FILTERS.map((status) => ({ value: status, label: t(`cr.status.${status}`) })),
   ];
   const openNew = () => setEditing(emptyCustomer());
-  const shown = useShownCount(ROWS_STEP, `${filter}|${query}`);
-  const hasMore = rows.length > shown.count;
-  const nearEnd = useNearEnd(shown.more, hasMore);
+  const { shown, end, hasMore } = useRowsInView(rows.length, ROWS_STEP, `${filter}|${query}`);
 
   return (
     <div className="cb cb-list">
@@ -114,11 +111,10 @@ export default function CustomerListScreen() {
             {t('nb.index')}
           </h2>
           <ul className="cb-index__rows">
-            {rows.slice(0, shown.count).map((account) => (
+            {rows.slice(0, shown).map((account) => (
               <IndexRow key={account.customer.id} account={account} />
             ))}
-            {/* A new marker per batch, so a screen still not full asks for the next one at once. */}
-            {hasMore && <li key={shown.count} ref={nearEnd} className="cb-index__more" aria-hidden="true" />}
+            {hasMore && <li ref={end} className="cb-index__more" aria-hidden="true" />}
           </ul>
         </section>
       )}
