@@ -8,6 +8,7 @@ import {
   parseAssistantQuery,
   paths,
   signalSuccess,
+  TextInput,
   useAdmin,
   useReducedMotion,
   useStore,
@@ -135,8 +136,8 @@ function ShopConversation() {
 
       <form className="asst-input" onSubmit={send}>
         <IconButton label={t('asst.mic')} icon={<Mic size={22} />} variant="soft" onClick={() => setVoiceOpen(true)} />
-        <input
-          className="ui-input asst-input__field"
+        <TextInput
+          className="asst-input__field"
           value={input}
           placeholder={t('asst.placeholder')}
           aria-label={t('asst.placeholder')}
