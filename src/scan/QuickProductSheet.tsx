@@ -71,7 +71,6 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
     setError(undefined);
   };
 
-  const suggestionLang: Lang = lang === 'ar' || lang === 'en' ? lang : 'fr';
   const suggestions = entry.name === '' ? suggestedProducts(products) : [];
   const profit = unitProfit(entry);
   const canSave = !isSaving && entry.name.trim() !== '';
@@ -181,9 +180,9 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
                   key={s.words.fr}
                   type="button"
                   className="ui-chip"
-                  onClick={() => edit({ name: s.words[suggestionLang], unit: s.unit })}
+                  onClick={() => edit({ name: s.words[lang], unit: s.unit })}
                 >
-                  {s.words[suggestionLang]}
+                  {s.words[lang]}
                 </button>
               ))}
             </div>
