@@ -33,7 +33,7 @@ import { PaymentCard } from './PaymentCard';
 import { useBatchCommit, type CommitRequest } from './useBatchCommit';
 import { OldOrderLinkNotice, useJustReceivedOrder } from './orderLink';
 import { useScanBatch } from './useScanBatch';
-import { useStableHandler } from './useStableHandler';
+import { useStableHandler } from '../useStableHandler';
 import './scan.css';
 
 const MODE_TEXTS: Record<ScanMode, { label: string; hint: string }> = {
