@@ -277,7 +277,6 @@ export default function ScanScreen() {
       </section>
 
       <QuickProductSheet
-        key={unknownCode ?? ''}
         open={unknownCode !== undefined}
         onClose={() => setUnknownCode(undefined)}
         initialBarcode={unknownCode}
