@@ -143,6 +143,34 @@ test('each mode keeps its batch through a reload, and a deep link opens its mode
   await expect(page.locator('.scan-line').first()).toContainText('Chips 45g');
 });
 
+test('a batch line changes by its buttons, never below 0; its bin removes it, and Clear empties the batch for good', async ({ page }) => {
+  await startWithDemo(page);
+  await openScan(page, 'IN');
+  const movementsBefore = (await stored(page, 'movements')).length;
+  await scanOne(page, TEA);
+  await scanOne(page, MILK);
+  const tea = batchLine(page, TEA);
+  await tea.getByRole('button', { name: '+', exact: true }).click();
+  await expect(lineQty(tea)).toHaveValue('2');
+  for (let i = 0; i < 3; i += 1) await tea.getByRole('button', { name: '-', exact: true }).click();
+  await expect(lineQty(tea)).toHaveValue('0');
+  // A carton of tea holds 20.
+  await tea.getByRole('button', { name: '+20', exact: true }).click();
+  await expect(lineQty(tea)).toHaveValue('20');
+  await expect(page.locator('.scan-bar__caption')).toHaveText(`${text('common.items', 'en', { count: '2' })} · 21 u.`);
+
+  await batchLine(page, MILK).getByRole('button', { name: text('common.delete') }).click();
+  await expect(batchLine(page, MILK)).toHaveCount(0);
+  await expect(page.locator('.scan-bar__caption')).toHaveText(`${text('common.items', 'en', { count: '1' })} · 20 u.`);
+
+  await page.getByRole('button', { name: text('scan.clear') }).click();
+  await expect(page.getByText(text('scan.empty'))).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: text('scan.receive') })).toBeVisible();
+  await expect(page.getByText(text('scan.empty'))).toBeVisible();
+  expect(await stored(page, 'movements')).toHaveLength(movementsBefore);
+});
+
 test('a deep link opens its mode with no network', async ({ page, context }) => {
   await startWithDemo(page);
   await page.evaluate(async () => {

@@ -1,5 +1,5 @@
 import { ChevronDown, ImagePlus, Mic, ScanBarcode, Trash2 } from 'lucide-react';
-import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import {
   Button,
   cx,
@@ -71,8 +71,9 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
     setError(undefined);
   };
 
-  const suggestionLang: Lang = lang === 'ar' || lang === 'en' ? lang : 'fr';
-  const suggestions = entry.name === '' ? suggestedProducts(products) : [];
+  // Read against every product name, so once per product list rather than at each keystroke.
+  const missingProducts = useMemo(() => suggestedProducts(products), [products]);
+  const suggestions = entry.name === '' ? missingProducts : [];
   const profit = unitProfit(entry);
   const canSave = !isSaving && entry.name.trim() !== '';
   // The code sits apart from the words around it, so its digits keep their order in Arabic.
@@ -181,9 +182,9 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
                   key={s.words.fr}
                   type="button"
                   className="ui-chip"
-                  onClick={() => edit({ name: s.words[suggestionLang], unit: s.unit })}
+                  onClick={() => edit({ name: s.words[lang], unit: s.unit })}
                 >
-                  {s.words[suggestionLang]}
+                  {s.words[lang]}
                 </button>
               ))}
             </div>

@@ -1,12 +1,12 @@
 // The quick product entry's working record and what it computes: the names it suggests, the
 // price read from what was typed, the unit profit and the product it saves.
 import { evaluateArithmetic, normalizeText } from '../assistant';
-import type { Category, Product, ProductInput, Unit } from '../domain';
+import { UNITS, type Category, type Product, type ProductInput, type Unit } from '../domain';
 import type { Lang } from '../i18n';
 import type { SpokenProduct } from './spokenProduct';
 
-/** The units offered: the product form's list without the metre. */
-export const quickUnits: readonly Unit[] = ['pcs', 'pack', 'box', 'kg', 'g', 'L', 'ml', 'bag', 'bottle'];
+/** The units offered: every unit but the metre. */
+export const quickUnits: readonly Unit[] = UNITS.filter((unit) => unit !== 'm');
 
 export interface CommonProduct {
   words: Record<Lang, string>;

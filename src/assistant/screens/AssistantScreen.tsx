@@ -1,5 +1,5 @@
 import { Bot, Mic, SendHorizontal, SquarePen } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import type { CustomerAccount } from '../../analytics';
 import {
@@ -8,6 +8,7 @@ import {
   parseAssistantQuery,
   paths,
   signalSuccess,
+  TextInput,
   useAdmin,
   useReducedMotion,
   useStore,
@@ -47,19 +48,15 @@ function ShopConversation() {
   const [isVoiceOpen, setVoiceOpen] = useState(query.mic);
   const [proposal, setProposal] = useState<ProposedProduct>();
 
-  // The engine answers from the shop as it is when the typing pause ends.
-  const current = useRef({ snapshot, allowed });
-  useEffect(() => {
-    current.current = { snapshot, allowed };
-  }, [snapshot, allowed]);
-
-  const answer = useCallback(
-    (question: string, now: number) => respond(question, assistantContext(current.current.snapshot, lang, current.current.allowed, now)),
-    [lang],
-  );
-  const saveTask = useCallback((text: string) => addNote(project.id, text), [project.id]);
-  const onFailure = useCallback(() => toast(t('common.error'), 'error'), [toast, t]);
-  const conversation = useConversation({ projectId: project.id, answer, saveTask, onFailure });
+  const saveTask = (text: string) => addNote(project.id, text);
+  const conversation = useConversation({
+    projectId: project.id,
+    // Called when the typing pause ends: the conversation holds the latest of these, so the
+    // engine answers from the shop as it is then.
+    answer: (question, now) => respond(question, assistantContext(snapshot, lang, allowed, now)),
+    saveTask,
+    onFailure: () => toast(t('common.error'), 'error'),
+  });
   const { ask } = conversation;
 
   // The query is read once, then taken off the address.
@@ -97,7 +94,7 @@ function ShopConversation() {
     },
     addTask: async (text) => {
       try {
-        await addNote(project.id, text);
+        await saveTask(text);
       } catch {
         toast(t('common.error'), 'error');
         throw new Error('not saved');
@@ -135,8 +132,8 @@ function ShopConversation() {
 
       <form className="asst-input" onSubmit={send}>
         <IconButton label={t('asst.mic')} icon={<Mic size={22} />} variant="soft" onClick={() => setVoiceOpen(true)} />
-        <input
-          className="ui-input asst-input__field"
+        <TextInput
+          className="asst-input__field"
           value={input}
           placeholder={t('asst.placeholder')}
           aria-label={t('asst.placeholder')}

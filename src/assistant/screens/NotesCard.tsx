@@ -1,6 +1,6 @@
 import { Plus } from 'lucide-react';
 import { useId, useState, type FormEvent } from 'react';
-import { useSingleWrite, useStore } from '../../app';
+import { TextInput, useSingleWrite, useStore } from '../../app';
 import { useTranslator } from '../../i18n';
 
 const MAX_SHOWN = 12;
@@ -55,8 +55,7 @@ export function NotesCard({ onDone, onAdd }: NotesCardProps) {
       )}
       <form className="asst-notes__add" onSubmit={add}>
         <Plus size={18} aria-hidden="true" className="asst-notes__plus" />
-        <input
-          className="ui-input"
+        <TextInput
           value={text}
           placeholder={t('task.add')}
           aria-label={t('task.add')}

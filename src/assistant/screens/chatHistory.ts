@@ -41,16 +41,6 @@ export function saveChat(projectId: string, messages: readonly ChatMessage[]): v
   settingsStore.setJson(chatKey(projectId), messages.slice(-MAX_STORED_MESSAGES));
 }
 
-/** A random UUID, or the time in milliseconds where UUIDs are not available. */
-export function newMessageId(): string {
-  try {
-    if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
-  } catch {
-    // not a secure context
-  }
-  return String(Date.now());
-}
-
 /** The answer to a question carries the question's id followed by "-r". */
 export function answerId(questionId: string): string {
   return `${questionId}-r`;

@@ -1,9 +1,10 @@
 // The conversation with the intent engine: questions in, answers out after a short typing
 // pause, each answer in its question's order, and everything kept per shop on the device.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { newId } from '../../domain';
 import type { AssistantReply } from '../engine';
 import { speak } from '../speech';
-import { answerId, loadChat, newMessageId, saveChat, withOutcome, type CardOutcome, type ChatMessage } from './chatHistory';
+import { answerId, loadChat, saveChat, withOutcome, type CardOutcome, type ChatMessage } from './chatHistory';
 
 export const TYPING_PAUSE_MS = 420;
 
@@ -42,7 +43,7 @@ export function useConversation({ projectId, answer, saveTask, onFailure }: Conv
   const ask = useCallback((text: string, spoken = false) => {
     const question = text.trim();
     if (question === '') return;
-    const id = newMessageId();
+    const id = newId();
     setMessages((list) => [...list, { id, role: 'user', text: question, voice: spoken }]);
     setWaiting((n) => n + 1);
     // Each question waits its own pause, and is answered after the one asked before it.

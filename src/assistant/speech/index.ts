@@ -20,14 +20,6 @@ export const speak = (text: string, lang: Lang) => layer().speak(text, lang);
 export const canSpeak = () => layer().canSpeak();
 
 export { installNativeSpeech, probeSpeechPermission } from './nativeShell';
-export { createSpeechLayer, spokenText, SpeechError, type SpeechLayer, type SpeechPlatform } from './speechLayer';
-export { recognitionLocales, speechTiming, trailingConnectors, pauseAfter } from './speechTiming';
-export { foldWord, shopVocabulary, chooseTranscript } from './vocabulary';
-export type {
-  BrowserRecognizer,
-  BrowserSpeechServices,
-  NativeRecognitionService,
-  NativeSpeechShell,
-  NativeTextToSpeech,
-  NativeListenOptions,
-} from './platform';
+export { shopVocabulary } from './vocabulary';
+// What a native phone shell implements to hand its services over.
+export type { NativeRecognitionService, NativeSpeechShell, NativeTextToSpeech, NativeListenOptions } from './platform';

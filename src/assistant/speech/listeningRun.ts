@@ -1,6 +1,7 @@
 // One listening run, whichever recogniser feeds it: the timers that end it, the transcripts
 // heard so far, and a finish that happens exactly once however a late event, a timer and a
 // stop race each other.
+import { ignoreErrors } from './bestEffort';
 import { pauseAfter, speechTiming } from './speechTiming';
 import { chooseTranscript } from './vocabulary';
 
@@ -85,11 +86,8 @@ export class ListeningRun {
   /** Asks the recogniser to stop, then finishes with what was heard. */
   stop(): void {
     if (this.over) return;
-    try {
-      Promise.resolve(this.options.stopService()).catch(() => {});
-    } catch {
-      // a recogniser that is already stopped may throw; what was heard still counts
-    }
+    // A recogniser that is already stopped may throw; what was heard still counts.
+    ignoreErrors(() => this.options.stopService());
     this.finish();
   }
 

@@ -1,6 +1,7 @@
 // Listening to one phrase and reading answers aloud, over the phone's native services inside
 // the native shell, else over the browser's. One listening run at a time.
 import type { Lang } from '../../i18n';
+import { ignoreErrors } from './bestEffort';
 import { ListeningRun } from './listeningRun';
 import type { BrowserRecognizer, BrowserSpeechServices, NativeSpeechShell, RecognitionResultsEvent } from './platform';
 import { recognitionLocales, speechTiming } from './speechTiming';
@@ -55,14 +56,6 @@ function browserAlternatives(event: RecognitionResultsEvent): string[] {
   const alternatives: string[] = [];
   for (let i = 0; i < last.length; i += 1) alternatives.push((prefix + last[i].transcript).trim());
   return alternatives;
-}
-
-function ignoreErrors(action: () => unknown): void {
-  try {
-    Promise.resolve(action()).catch(() => {});
-  } catch {
-    // best effort
-  }
 }
 
 export function createSpeechLayer(platform: SpeechPlatform): SpeechLayer {

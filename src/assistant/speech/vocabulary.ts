@@ -1,25 +1,15 @@
 // Which of the recogniser's alternative transcripts to keep: the one that names the shop's
 // products and customers, so "سكر و حليب" beats "سكر و حريب" in a shop that sells milk.
+import { normalizeText, stripArticle } from '../language';
 
 // Combining marks belong to the word they sit on (a vowelled Arabic word stays one word).
 const WORD_SEPARATORS = /[^\p{L}\p{M}\p{Nd}]+/u;
 const DIGIT_RUNS = /[0-9\u0660-\u0669]+/g;
-const LATIN_MARKS = /[\u0300-\u036f]/g;
-const ARABIC_MARKS = /[\u064b-\u065f\u0670\u0640]/g;
 const POSITION_COST = 0.6;
 
-/** A word as compared with the shop's vocabulary: no case, accents, Arabic vowel marks or article. */
+/** A word as compared with the shop's vocabulary: in the engine's canonical form, without its article. */
 export function foldWord(word: string): string {
-  let folded = word
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(LATIN_MARKS, '')
-    .replace(ARABIC_MARKS, '')
-    .replace(/[أإآ]/g, 'ا')
-    .replace(/ة/g, 'ه')
-    .replace(/ى/g, 'ي');
-  if (folded.startsWith('ال') && Array.from(folded).length >= 4) folded = folded.slice(2);
-  return folded;
+  return stripArticle(normalizeText(word));
 }
 
 function foldedWords(text: string): string[] {

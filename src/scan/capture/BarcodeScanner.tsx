@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Camera, CameraOff, Flashlight, ImageUp, LoaderCircle } from 'lucide-react';
 import { Button, IconButton, cx } from '../../app';
 import { useTranslator } from '../../i18n';
+import { useStableHandler } from '../useStableHandler';
 import { startCameraSession, type CameraSession } from './cameraSession';
 import { decodeStill } from './decodeStill';
 import { createReadFilter } from './readFilter';
@@ -26,7 +27,7 @@ export function BarcodeScanner({ onDetect, autoStart = false, compact = false }:
   const video = useRef<HTMLVideoElement>(null);
   const photoInput = useRef<HTMLInputElement>(null);
   const [filter] = useState(createReadFilter);
-  const latestOnDetect = useRef(onDetect);
+  const deliver = useStableHandler(onDetect);
   const session = useRef<CameraSession | null>(null);
   // Every start and stop moves this on, so a start that finishes late sees it was called off.
   const generation = useRef(0);
@@ -41,18 +42,14 @@ export function BarcodeScanner({ onDetect, autoStart = false, compact = false }:
   const [torchOn, setTorchOn] = useState(false);
   const [flashCount, setFlashCount] = useState(0);
 
-  useLayoutEffect(() => {
-    latestOnDetect.current = onDetect;
-  });
-
   const accept = useCallback(
     (text: string) => {
       const code = filter.accept(text, Date.now());
       if (code === null) return;
       setFlashCount((n) => n + 1);
-      latestOnDetect.current(code);
+      deliver(code);
     },
-    [filter],
+    [filter, deliver],
   );
 
   const stop = useCallback(() => {

@@ -1,6 +1,6 @@
 import { UserPlus, X } from 'lucide-react';
 import { customerName, type CustomerAccount } from '../../analytics';
-import { Badge, Card, IconButton, NumberInput, SegmentedTabs, StatCard, TextInput } from '../../app';
+import { Badge, Card, FormField, IconButton, NumberInput, SegmentedTabs, StatCard, TextInput } from '../../app';
 import { CreditMeter, creditStatusTone } from '../../credit';
 import type { Customer } from '../../domain';
 import { useTranslator } from '../../i18n';
@@ -65,10 +65,9 @@ export function PaymentCard(props: PaymentCardProps) {
           <p className="scan-pay__balance">
             <bdi>{money(chosen.balance)}</bdi> / <bdi>{money(chosen.limit)}</bdi>
           </p>
-          <label className="ui-field">
-            <span className="ui-field__label">{t('pay.paidNow')}</span>
+          <FormField label={t('pay.paidNow')}>
             <NumberInput value={paidNow} step={0.01} placeholder={t('ph.amount')} onChange={props.onPaidNow} />
-          </label>
+          </FormField>
           <div className="scan-pay__quick">
             {quickPercents(minDownPct).map((pct) => (
               <button key={pct} type="button" className="scan-pay__pct" dir="ltr" onClick={() => props.onPaidNow(percentOfValue(value, pct))}>

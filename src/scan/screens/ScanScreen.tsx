@@ -33,7 +33,7 @@ import { PaymentCard } from './PaymentCard';
 import { useBatchCommit, type CommitRequest } from './useBatchCommit';
 import { OldOrderLinkNotice, useJustReceivedOrder } from './orderLink';
 import { useScanBatch } from './useScanBatch';
-import { useStableHandler } from './useStableHandler';
+import { useStableHandler } from '../useStableHandler';
 import './scan.css';
 
 const MODE_TEXTS: Record<ScanMode, { label: string; hint: string }> = {
@@ -277,7 +277,6 @@ export default function ScanScreen() {
       </section>
 
       <QuickProductSheet
-        key={unknownCode ?? ''}
         open={unknownCode !== undefined}
         onClose={() => setUnknownCode(undefined)}
         initialBarcode={unknownCode}

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { links, useStore } from '../../app';
 import type { OrderStatus } from '../../domain';
 import { useTranslator } from '../../i18n';
-import { useStableHandler } from './useStableHandler';
+import { useStableHandler } from '../useStableHandler';
 
 /**
  * The supplier order this screen has just received. Its new state can be drawn before the move

@@ -13,8 +13,12 @@ interface Session {
   lines: readonly ScanLine[];
 }
 
+function sessionKeyOf(projectId: string, mode: ScanMode, order: Order | undefined): string {
+  return `${projectId}|${mode}|${order?.id ?? ''}`;
+}
+
 function openSession(projectId: string, mode: ScanMode, order: Order | undefined): Session {
-  const key = `${projectId}|${mode}|${order?.id ?? ''}`;
+  const key = sessionKeyOf(projectId, mode, order);
   if (order) return { key, projectId, mode, isStored: false, lines: orderBatch(order) };
   if (!isBatchMode(mode)) return { key, projectId, mode, isStored: false, lines: [] };
   return { key, projectId, mode, isStored: true, lines: readScanSession(projectId, mode) };
@@ -28,7 +32,7 @@ export type BatchChange = (lines: readonly ScanLine[]) => readonly ScanLine[];
  */
 export function useScanBatch(projectId: string, mode: ScanMode, order: Order | undefined) {
   const [session, setSession] = useState(() => openSession(projectId, mode, order));
-  const key = `${projectId}|${mode}|${order?.id ?? ''}`;
+  const key = sessionKeyOf(projectId, mode, order);
   let current = session;
   if (session.key !== key) {
     current = openSession(projectId, mode, order);
