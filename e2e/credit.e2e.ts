@@ -218,6 +218,9 @@ test('a new customer page: 45.35 written, "50%" pays 22.68 once, and no payment 
   await amount.fill('50');
   await expect(payment.getByRole('alert')).toHaveText(text('cr.payTooMuch', 'en', { value: 'MAD 45.35' }));
   await expect(pay).toBeDisabled();
+  // Less than a cent is no payment: nothing of 0 DH is written.
+  await amount.fill('0,004');
+  await expect(pay).toBeDisabled();
   await payment.getByRole('button', { name: '50%' }).click();
   await expect(amount).toHaveValue('22.68');
   await expect(pay).toHaveText('Paid MAD 22.68');

@@ -222,6 +222,7 @@ describe('writeCredit', () => {
   const bad: Array<{ what: string; amount: number; items?: CreditItem[]; customerId?: string; error: string }> = [
     { what: 'an amount of 0', amount: 0, error: 'Amount must be positive' },
     { what: 'a negative amount', amount: -5, error: 'Amount must be positive' },
+    { what: 'an amount that rounds to 0', amount: 0.004, error: 'Amount must be positive' },
     { what: 'a NaN amount', amount: NaN, error: 'Amount must be positive' },
     { what: 'an infinite amount', amount: Infinity, error: 'Amount must be positive' },
     { what: 'a missing amount', amount: undefined as unknown as number, error: 'Amount must be positive' },
@@ -272,7 +273,7 @@ describe('recordPayment', () => {
     });
   });
 
-  it.each([0, -1, NaN, Infinity])('refuses an amount of %d', async (amount) => {
+  it.each([0, 0.004, -1, NaN, Infinity])('refuses an amount of %s', async (amount) => {
     const { database } = await setup();
     await expect(recordPayment('amina', amount, undefined, database)).rejects.toThrow('Amount must be positive');
     expect(await database.credits.count()).toBe(0);

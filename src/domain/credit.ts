@@ -48,8 +48,9 @@ function isNumber(x: unknown): x is number {
   return typeof x === 'number' && Number.isFinite(x);
 }
 
+/** Money is kept at cents, so an amount that rounds to 0 (0.004) is no amount either. */
 function assertPositiveAmount(amount: unknown): asserts amount is number {
-  if (!isNumber(amount) || amount <= 0) throw new Error(AMOUNT_MUST_BE_POSITIVE);
+  if (!isNumber(amount) || !(roundMoney(amount) > 0)) throw new Error(AMOUNT_MUST_BE_POSITIVE);
 }
 
 function creditReference(entryId: string): string {

@@ -24,8 +24,10 @@ export function PaymentDialog({ account, onClose, onPaid }: PaymentDialogProps) 
   const [error, setError] = useState<Message | null>(null);
   const { busy, run } = useSingleWrite();
   const name = customerName(account.customer);
-  const tooMuch = amount > account.balance + MONEY_EPSILON;
-  const canPay = amount > 0 && !tooMuch && !busy;
+  // What the ledger will store: a typed 0.004 is no payment, and 22.675 is paid as 22.68.
+  const paid = roundMoney(amount);
+  const tooMuch = paid > account.balance + MONEY_EPSILON;
+  const canPay = paid > 0 && !tooMuch && !busy;
 
   const setTo = (value: number) => {
     setError(null);
@@ -35,9 +37,9 @@ export function PaymentDialog({ account, onClose, onPaid }: PaymentDialogProps) 
   const pay = () =>
     run(async () => {
       try {
-        const entry = await recordPayment(account.customer.id, amount, note.trim() || undefined);
+        const entry = await recordPayment(account.customer.id, paid, note.trim() || undefined);
         signalSuccess();
-        toast(t('cr.payDone', { value: money(amount) }));
+        toast(t('cr.payDone', { value: money(paid) }));
         onPaid?.(entry.id);
         onClose();
       } catch (e) {
@@ -58,7 +60,7 @@ export function PaymentDialog({ account, onClose, onPaid }: PaymentDialogProps) 
       title={titleFor(t('nb.paid'), name)}
       footer={
         <Button size="lg" className="cb-button--ok" icon={<HandCoins />} disabled={!canPay} onClick={pay}>
-          {t('nb.paid')} <bdi>{money(amount)}</bdi>
+          {t('nb.paid')} <bdi>{money(paid)}</bdi>
         </Button>
       }
     >

@@ -50,6 +50,15 @@ describe('the line editor', () => {
     expect(editorFigures(entry, account, { lines: [], amount, note: '' })).toMatchObject({ limitBreach, overpaid });
   });
 
+  it.each([
+    { what: 'a payment', entry: credit({ type: 'PAYMENT', amount: 50 }) },
+    { what: 'a plain credit', entry: credit({ amount: 50 }) },
+  ])('reads the amount of $what at cents, so one that rounds to 0 cannot be saved', ({ entry }) => {
+    expect(editorFigures(entry, account, { lines: [], amount: 0.004, note: '' }).newAmount).toBe(0);
+    expect(editorFigures(entry, account, { lines: [], amount: 22.675, note: '' }).newAmount).toBe(22.68);
+    expect(editorChanges(entry, { lines: [], amount: 22.675, note: '' }).amount).toBe(22.68);
+  });
+
   it('hands a credit whose lines were all removed to the ledger as a plain amount, its goods going back', () => {
     const sale = credit({ amount: 14, items: [{ productId: 'p1', name: 'Lait', qty: 2, unitPrice: 7 }] });
     expect(editorChanges(sale, { lines: [], amount: 14, note: '' })).toEqual({ amount: 14, note: '', items: [] });

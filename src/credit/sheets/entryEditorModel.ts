@@ -39,7 +39,8 @@ export function editorFigures(
   const hasLines = !isPayment && draft.lines.length > 0;
   const linesTotal = roundMoney(draft.lines.reduce((sum, line) => sum + lineAmount(line), 0));
   const downPaid = entry.paidNow !== undefined && entry.saleTotal !== undefined;
-  const newAmount = hasLines ? (downPaid ? roundMoney(Math.max(0, linesTotal - (entry.paidNow ?? 0))) : linesTotal) : draft.amount;
+  // The amount field is read at cents, as the ledger stores it: a typed 0.004 is no amount.
+  const newAmount = hasLines ? (downPaid ? roundMoney(Math.max(0, linesTotal - (entry.paidNow ?? 0))) : linesTotal) : roundMoney(draft.amount);
   const old = entry.amount;
   const newBalance = roundMoney(isPayment ? account.balance + old - newAmount : account.balance - old + newAmount);
   const maxPayment = roundMoney(account.balance + old);
@@ -83,7 +84,8 @@ export function linesBeforeAdding(entry: CreditEntry, draft: EditorDraft, miscNa
 
 /** The changes handed to the ledger: a payment's amount, a credit's lines, or a plain amount whose goods go back. */
 export function editorChanges(entry: CreditEntry, draft: EditorDraft): CreditEntryChanges {
-  if (entry.type === 'PAYMENT') return { amount: draft.amount, note: draft.note };
+  const amount = roundMoney(draft.amount);
+  if (entry.type === 'PAYMENT') return { amount, note: draft.note };
   if (draft.lines.length > 0) return { items: draft.lines.map((line) => ({ ...line })), note: draft.note };
-  return { amount: draft.amount, note: draft.note, items: [] };
+  return { amount, note: draft.note, items: [] };
 }
