@@ -54,7 +54,7 @@ test('the index lists the most owed first, finds a phone typed with spaces, and 
   await page.getByRole('button', { name: text('common.all'), exact: true }).click();
 
   const search = page.getByRole('searchbox', { name: text('cr.search') });
-  for (const typed of ['06 71 22', '0671 2233', 'alaoui']) {
+  for (const typed of ['06 71 22', '0671 2233', '٠٦ ٧١', 'alaoui']) {
     await search.fill(typed);
     await expect(indexRows(page)).toHaveText([/Mohamed Alaoui/]);
   }
@@ -221,6 +221,9 @@ test('a new customer page: 45.35 written, "50%" pays 22.68 once, and no payment 
   // Less than a cent is no payment: nothing of 0 DH is written.
   await amount.fill('0,004');
   await expect(pay).toBeDisabled();
+  // A phone set to Arabic types Arabic-Indic digits.
+  await amount.fill('٢٠٫٥');
+  await expect(pay).toHaveText('Paid MAD 20.50');
   await payment.getByRole('button', { name: '50%' }).click();
   await expect(amount).toHaveValue('22.68');
   await expect(pay).toHaveText('Paid MAD 22.68');

@@ -27,11 +27,17 @@ describe('the customer list', () => {
     ['06 61', ['brahim']],
     [' 0661 2233 ', ['brahim']],
     ['0670 11', ['amina']],
+    ['٠٦ ٦١', ['brahim']],
     ['TAZI', ['amina']],
     ['a', ['driss', 'fatima', 'amina', 'brahim', 'hamid', 'chama']],
     ['nobody', []],
   ])('finds %j by name or by phone, spaces aside', (search, found) => {
     expect(names('all', search)).toEqual(found);
+  });
+
+  it('finds a phone written in Arabic-Indic digits by Latin ones', () => {
+    const written = accountOf({ id: 'samira', firstName: 'Samira', lastName: 'Haddad', phone: '٠٦ ٥٠ ١١ ٢٢ ٣٣' });
+    expect(listedAccounts([written], 'all', '0650 11', (a, b) => a.localeCompare(b))).toEqual([written]);
   });
 
   it.each<[StatusFilter, string[]]>([

@@ -1,14 +1,16 @@
 // The customer list's filtering, order and header figures.
 import { customerName, totalOwed, type AccountStatus, type CustomerAccount } from '../analytics';
+import { westernDigits } from '../app';
 
 export type StatusFilter = 'all' | AccountStatus;
 
-const noSpace = (text: string) => text.replace(/\s+/g, '');
+// Phones are typed in pairs, and in Arabic-Indic digits on phones set to Arabic.
+const phoneDigits = (text: string) => westernDigits(text).replace(/\s+/g, '');
 
 /**
  * The accounts the list shows: of the status filter, matching the search by name or by
- * phone (spaces ignored on both sides, as phones are typed in pairs), most owed first and
- * equal balances by name.
+ * phone (spaces and the kind of digits ignored on both sides), most owed first and equal
+ * balances by name.
  */
 export function listedAccounts(
   accounts: Iterable<CustomerAccount>,
@@ -17,14 +19,14 @@ export function listedAccounts(
   compareNames: (a: string, b: string) => number,
 ): CustomerAccount[] {
   const query = search.trim().toLowerCase();
-  const phoneQuery = noSpace(query);
+  const phoneQuery = phoneDigits(query);
   const rows: { account: CustomerAccount; name: string }[] = [];
   for (const account of accounts) {
     if (filter !== 'all' && account.status !== filter) continue;
     const name = customerName(account.customer);
     if (query) {
       const byName = name.toLowerCase().includes(query);
-      const byPhone = phoneQuery !== '' && noSpace(account.customer.phone ?? '').includes(phoneQuery);
+      const byPhone = phoneQuery !== '' && phoneDigits(account.customer.phone ?? '').includes(phoneQuery);
       if (!byName && !byPhone) continue;
     }
     rows.push({ account, name });

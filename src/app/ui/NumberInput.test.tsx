@@ -108,6 +108,8 @@ describe('readTypedNumber', () => {
     ['-', 0],
     ['abc', 0],
     [' 40 ', 40],
+    ['٤٥٫٣٥', 45.35],
+    ['٢,٥', 2.5],
   ])('%j reads as %d', (text, expected) => {
     expect(readTypedNumber(text)).toBe(expected);
   });

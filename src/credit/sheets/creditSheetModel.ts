@@ -1,6 +1,7 @@
 // The credit sheet's working lines and what follows from them: the total, the limit and the
 // stock checks, the misc amount read from what was typed, and the products offered.
 import { MONEY_EPSILON, type ProductStats } from '../../analytics';
+import { westernDigits } from '../../app';
 import { roundMoney, type CreditItem, type Product } from '../../domain';
 
 /** A line being written: a product's (with its id) or a free one. */
@@ -34,9 +35,9 @@ export function shortLine(lines: readonly SheetLine[], stockOf: (productId: stri
   return lines.find((line) => line.productId !== undefined && line.qty > (stockOf(line.productId) ?? 0));
 }
 
-/** A typed amount: its first comma as the decimal point, the leading number, rounded; 0 unless above 0. */
+/** A typed amount in any digits: its first comma as the decimal point, the leading number, rounded; 0 unless above 0. */
 export function readMiscAmount(text: string): number {
-  const value = Number.parseFloat(text.replace(',', '.'));
+  const value = Number.parseFloat(westernDigits(text).replace(',', '.'));
   return Number.isFinite(value) && value > 0 ? roundMoney(value) : 0;
 }
 
