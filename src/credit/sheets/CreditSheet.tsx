@@ -29,6 +29,7 @@ import {
   sheetTotal,
   shortLine,
   steppedLine,
+  typedPrice,
   withProduct,
   type SheetLine,
 } from './creditSheetModel';
@@ -82,7 +83,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
     setLines((current) => withProduct(current, product));
   };
   const setLinePrice = (index: number, price: number) =>
-    change(lines.map((line, i) => (i === index ? { ...line, unitPrice: Math.max(0, price) } : line)));
+    change(lines.map((line, i) => (i === index ? { ...line, unitPrice: typedPrice(price) } : line)));
   const addQuick = (value: number) => {
     const next = roundMoney(misc + value);
     setMisc(next);

@@ -19,13 +19,12 @@ import {
   editCreditEntry,
   MovementError,
   PaymentAboveBalanceError,
-  roundTo,
   type CreditEntry,
 } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { formatCreditAmount, formatDayMonth } from '../format';
 import { Phrase, type Message } from '../Phrase';
-import { lineAmount, type SheetLine } from './creditSheetModel';
+import { lineAmount, typedPrice, typedQty, type SheetLine } from './creditSheetModel';
 import { draftOf, editorChanges, editorFigures, editorShortLine, extraNeed, linesBeforeAdding, type EditorDraft } from './entryEditorModel';
 import { DangerNotice } from './Notice';
 import { OtherItem } from './OtherItem';
@@ -39,8 +38,6 @@ export interface EntryEditorProps {
   /** Receives the corrected line's id. */
   onSaved?: (entryId: string) => void;
 }
-
-const qtyOf = (value: number) => roundTo(Math.max(0, value), 3);
 
 /** Corrects or deletes a line of the notebook; goods whose quantity changes move in or out of stock. */
 export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorProps) {
@@ -72,7 +69,7 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
     if (!product) return;
     const lines = linesBeforeAdding(entry, draft, t('nb.misc'));
     const at = lines.findIndex((line) => line.productId === product.id);
-    if (at >= 0) lines[at] = { ...lines[at], qty: qtyOf(lines[at].qty + 1) };
+    if (at >= 0) lines[at] = { ...lines[at], qty: typedQty(lines[at].qty + 1) };
     else lines.push({ productId: product.id, name: product.name, qty: 1, unitPrice: product.salePrice });
     setLines(lines);
     setChosen('');
@@ -185,14 +182,14 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
                     />
                   </div>
                   <div className="cb-edit-line__figures" dir="ltr">
-                    <IconButton variant="secondary" label="-" icon={<Minus size={16} />} onClick={() => changeLine(index, { qty: qtyOf(line.qty - 1) })} />
+                    <IconButton variant="secondary" label="-" icon={<Minus size={16} />} onClick={() => changeLine(index, { qty: typedQty(line.qty - 1) })} />
                     <NumberInput
                       className="cb-edit-line__qty"
                       value={line.qty}
                       aria-label={t('nb.qtyShort')}
-                      onChange={(qty) => changeLine(index, { qty: Math.max(0, qty) })}
+                      onChange={(qty) => changeLine(index, { qty: typedQty(qty) })}
                     />
-                    <IconButton variant="secondary" label="+" icon={<Plus size={16} />} onClick={() => changeLine(index, { qty: qtyOf(line.qty + 1) })} />
+                    <IconButton variant="secondary" label="+" icon={<Plus size={16} />} onClick={() => changeLine(index, { qty: typedQty(line.qty + 1) })} />
                     <span aria-hidden="true">×</span>
                     <NumberInput
                       className="cb-edit-line__price"
@@ -200,7 +197,7 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
                       value={line.unitPrice}
                       placeholder={t('ph.money')}
                       aria-label={t('nb.price')}
-                      onChange={(price) => changeLine(index, { unitPrice: Math.max(0, price) })}
+                      onChange={(price) => changeLine(index, { unitPrice: typedPrice(price) })}
                     />
                     <span>DH</span>
                     <span className="cb-edit-line__amount num">= {amount(lineAmount(line))}</span>

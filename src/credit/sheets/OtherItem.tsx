@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { Button, NumberInput, TextInput } from '../../app';
 import { useTranslator } from '../../i18n';
+import { typedPrice } from './creditSheetModel';
 
 /** The "Other item" row of the sheets: a free line with a name and a price, for goods not in the catalogue. */
 export function OtherItem({ onAdd }: { onAdd: (name: string, price: number) => void }) {
@@ -25,7 +26,7 @@ export function OtherItem({ onAdd }: { onAdd: (name: string, price: number) => v
           value={price}
           placeholder={t('ph.money')}
           aria-label={t('nb.otherPrice')}
-          onChange={(value) => setPrice(Math.max(0, value))}
+          onChange={(value) => setPrice(typedPrice(value))}
         />
         <Button variant="soft" disabled={name.trim() === '' || !(price > 0)} onClick={add}>
           {t('nb.addLine')}

@@ -10,6 +10,8 @@ import {
   sheetTotal,
   shortLine,
   steppedLine,
+  typedPrice,
+  typedQty,
   withProduct,
   type SheetLine,
 } from './creditSheetModel';
@@ -37,6 +39,19 @@ describe('the credit sheet', () => {
     ['', 0],
   ])('reads the typed amount %j as %d', (text, amount) => {
     expect(readMiscAmount(text)).toBe(amount);
+  });
+
+  it.each([
+    { qty: 3, typed: 3.333, price: 3.33, total: 9.99 },
+    { qty: 2, typed: 0.125, price: 0.13, total: 0.26 },
+    { qty: 1, typed: -4, price: 0, total: 0 },
+    { qty: 1.23456, typed: 10, price: 10, total: 12.35 },
+  ])('keeps a price typed as $typed at $price, so $qty of it total $total as the ledger stores them', ({ qty, typed, price, total }) => {
+    const line = { name: 'Olives', qty: typedQty(qty), unitPrice: typedPrice(typed) };
+    expect(line.unitPrice).toBe(price);
+    expect(sheetTotal([line], 0)).toBe(total);
+    // The ledger keeps prices at cents and quantities at 3 decimals: the lines come back as they are.
+    expect(roundMoney(line.qty * roundMoney(line.unitPrice))).toBe(total);
   });
 
   it('writes a sheet with only a misc amount as one free "Misc." line', () => {

@@ -2,7 +2,7 @@
 // stock checks, the misc amount read from what was typed, and the products offered.
 import { MONEY_EPSILON, type ProductStats } from '../../analytics';
 import { westernDigits } from '../../app';
-import { roundMoney, type CreditItem, type Product } from '../../domain';
+import { roundMoney, roundTo, type CreditItem, type Product } from '../../domain';
 
 /** A line being written: a product's (with its id) or a free one. */
 export interface SheetLine {
@@ -16,6 +16,19 @@ export const QUICK_AMOUNTS = [5, 10, 20, 50, 100] as const;
 
 const BROWSE_COUNT = 12;
 const SEARCH_COUNT = 20;
+
+/**
+ * A typed price as the ledger keeps it, at cents and not below 0, so the total the sheet
+ * shows and writes is the sum of the lines as stored (3 × 3.333 would show 10 and store 9.99).
+ */
+export function typedPrice(value: number): number {
+  return roundMoney(Math.max(0, value));
+}
+
+/** A typed quantity as the ledger keeps it: 3 decimals, not below 0. */
+export function typedQty(value: number): number {
+  return roundTo(Math.max(0, value), 3);
+}
 
 export function lineAmount(line: Pick<SheetLine, 'qty' | 'unitPrice'>): number {
   return line.qty * line.unitPrice;
