@@ -133,7 +133,9 @@ const IndexRow = memo(function IndexRow({ account }: { account: CustomerAccount 
     <li>
       <Link to={links.customer(account.customer.id)} className="cb-index__row">
         <span className="cb-index__name cb-hand">
-          <bdi>{customerName(account.customer)}</bdi>
+          <span className="cb-index__text" dir="auto">
+            {customerName(account.customer)}
+          </span>
         </span>
         {late && (
           <span
