@@ -1,8 +1,9 @@
 import { ChevronUp, Pencil } from 'lucide-react';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import type { CreditEntry } from '../../domain';
 import { Button, usePagedCount, useStore } from '../../app';
 import { useTranslator } from '../../i18n';
+import { CreditAmount, MINUS } from '../CreditAmount';
 import { formatCreditAmount, formatDayMonth } from '../format';
 import { Phrase } from '../Phrase';
 
@@ -14,7 +15,6 @@ export interface BookTabProps {
   onEdit: (entry: CreditEntry) => void;
 }
 
-const MINUS = '\u2212';
 /** The newest lines drawn at first; a long book shows its earlier lines on request. */
 const LINES_STEP = 60;
 
@@ -45,8 +45,6 @@ export function BookTab({ entries, highlightId, onEdit }: BookTabProps) {
 
 const BookEntry = memo(function BookEntry({ entry, fresh, onEdit }: { entry: CreditEntry; fresh: boolean; onEdit: (entry: CreditEntry) => void }) {
   const { t } = useTranslator();
-  const { num } = useStore();
-  const amount = (value: number) => <bdi>{formatCreditAmount(value, num)}</bdi>;
   const rowsId = `cb-entry-${entry.id}`;
   return (
     <li>
@@ -59,14 +57,14 @@ const BookEntry = memo(function BookEntry({ entry, fresh, onEdit }: { entry: Cre
       >
         {/* The line's own words describe the button, so each "Edit the line" can be told apart. */}
         <span id={rowsId} className="cb-entry__rows">
-          <EntryRows entry={entry} amount={amount} />
+          <EntryRows entry={entry} />
         </span>
       </button>
     </li>
   );
 });
 
-function EntryRows({ entry, amount }: { entry: CreditEntry; amount: (value: number) => ReactNode }) {
+function EntryRows({ entry }: { entry: CreditEntry }) {
   const { t } = useTranslator();
   const { num } = useStore();
   const dated = (
@@ -92,10 +90,7 @@ function EntryRows({ entry, amount }: { entry: CreditEntry; amount: (value: numb
           )}
         </span>
         <span className="cb-amount cb-hand cb-ink--green">
-          <bdi>
-            {MINUS}
-            {formatCreditAmount(entry.amount, num)}
-          </bdi>
+          <CreditAmount value={entry.amount} sign={MINUS} />
         </span>
         {pencil}
       </span>
@@ -108,7 +103,7 @@ function EntryRows({ entry, amount }: { entry: CreditEntry; amount: (value: numb
         {dated}
         <span className="cb-row__text cb-hand">{entry.note ? <bdi>{entry.note}</bdi> : '—'}</span>
         <span className="cb-amount cb-hand">
-          <bdi>+{formatCreditAmount(entry.amount, num)}</bdi>
+          <CreditAmount value={entry.amount} sign="+" />
         </span>
         {pencil}
       </span>
@@ -127,7 +122,9 @@ function EntryRows({ entry, amount }: { entry: CreditEntry; amount: (value: numb
               <span className="cb-row__unit"> @{num(item.unitPrice, 2)}</span>
             </bdi>
           </span>
-          <span className="cb-amount cb-hand">{amount(item.qty * item.unitPrice)}</span>
+          <span className="cb-amount cb-hand">
+            <CreditAmount value={item.qty * item.unitPrice} />
+          </span>
           {i === 0 ? pencil : <span className="cb-entry__pencil" />}
         </span>
       ))}
@@ -154,7 +151,7 @@ function EntryRows({ entry, amount }: { entry: CreditEntry; amount: (value: numb
             )}
           </span>
           <span className="cb-amount cb-hand cb-amount--ruled">
-            <bdi>+{formatCreditAmount(entry.amount, num)}</bdi>
+            <CreditAmount value={entry.amount} sign="+" />
           </span>
         </span>
       )}

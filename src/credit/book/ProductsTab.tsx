@@ -3,7 +3,8 @@ import { useState } from 'react';
 import type { PurchaseHistory } from '../../analytics';
 import { useStore } from '../../app';
 import { useTranslator } from '../../i18n';
-import { formatCreditAmount, formatDayMonth } from '../format';
+import { CreditAmount } from '../CreditAmount';
+import { formatDayMonth } from '../format';
 import { Phrase } from '../Phrase';
 
 /** What the customer took over the period, product by product, each unfolding into its purchases. */
@@ -11,7 +12,6 @@ export function ProductsTab({ history }: { history: PurchaseHistory }) {
   const { t } = useTranslator();
   const { num } = useStore();
   const [open, setOpen] = useState<string | null>(null);
-  const amount = (value: number) => <bdi>{formatCreditAmount(value, num)}</bdi>;
   const total = history.products.reduce((sum, p) => sum + p.total, 0);
 
   return (
@@ -44,7 +44,7 @@ export function ProductsTab({ history }: { history: PurchaseHistory }) {
                   <span className="cb-hand num">
                     <bdi>{num(p.qty, 2)}</bdi>
                   </span>
-                  <span className="cb-amount cb-hand">{amount(p.total)}</span>
+                  <span className="cb-amount cb-hand"><CreditAmount value={p.total} /></span>
                   <ChevronDown className="cb-prow__fold" size={16} aria-hidden="true" />
                 </button>
                 {isOpen && (
@@ -59,7 +59,7 @@ export function ProductsTab({ history }: { history: PurchaseHistory }) {
                               {num(line.qty, 2)} × {num(line.unitPrice, 2)}
                             </bdi>
                           </span>
-                          <span className="cb-amount cb-hand">{amount(line.qty * line.unitPrice)}</span>
+                          <span className="cb-amount cb-hand"><CreditAmount value={line.qty * line.unitPrice} /></span>
                         </li>
                       ))}
                   </ul>
@@ -72,7 +72,7 @@ export function ProductsTab({ history }: { history: PurchaseHistory }) {
       {history.products.length > 0 && (
         <p className="cb-row cb-row--close">
           <span>{t('nb.total')}</span>
-          <span className="cb-amount cb-hand cb-amount--double">{amount(total)}</span>
+          <span className="cb-amount cb-hand cb-amount--double"><CreditAmount value={total} /></span>
         </p>
       )}
     </div>

@@ -27,7 +27,8 @@ import { sheetLink } from '../book/reminderLinks';
 import { SummaryTab } from '../book/SummaryTab';
 import { CreditMeter } from '../CreditMeter';
 import { CustomerForm } from '../CustomerForm';
-import { formatCreditAmount, formatIsoDay } from '../format';
+import { CreditAmount } from '../CreditAmount';
+import { formatIsoDay } from '../format';
 import { Phrase } from '../Phrase';
 import { CreditSheet } from '../sheets/CreditSheet';
 import { EntryEditor } from '../sheets/EntryEditor';
@@ -90,7 +91,6 @@ function AccountPage({ account }: { account: CustomerAccount }) {
   }, [account.entries, period, now]);
   // The editor closes by itself once its line is gone (deleted here or elsewhere).
   const editing = editingId === null ? undefined : account.entries.find((e) => e.id === editingId);
-  const amount = (value: number) => <bdi>{formatCreditAmount(value, num)}</bdi>;
   // Correcting a line is the owner's, as editing the customer is.
   const editEntry = useCallback((entry: CreditEntry) => requireAdmin(() => setEditingId(entry.id)), [requireAdmin]);
 
@@ -199,7 +199,7 @@ function AccountPage({ account }: { account: CustomerAccount }) {
 
             <p className="cb-row cb-row--close">
               <span>{tab === 'book' ? t('nb.total') : t('nb.sum.balance')}</span>
-              <span className={`cb-amount cb-hand cb-amount--double cb-ink--${ink}`}>{amount(account.balance)}</span>
+              <span className={`cb-amount cb-hand cb-amount--double cb-ink--${ink}`}><CreditAmount value={account.balance} /></span>
             </p>
           </article>
 

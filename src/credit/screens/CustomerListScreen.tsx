@@ -7,7 +7,7 @@ import { colonOf, useTranslator } from '../../i18n';
 import { CustomerForm } from '../CustomerForm';
 import { creditHeader, listedAccounts, type StatusFilter } from '../customerList';
 import { emptyCustomer, type CustomerDraft } from '../customerDraft';
-import { formatCreditAmount } from '../format';
+import { CreditAmount } from '../CreditAmount';
 import { Phrase } from '../Phrase';
 import { balanceInk, STATUS_FILTERS } from '../status';
 import '../credit.css';
@@ -127,7 +127,6 @@ export default function CustomerListScreen() {
 /** One customer of the index: the name, a red dot when blocked or late, and what is owed. */
 const IndexRow = memo(function IndexRow({ account }: { account: CustomerAccount }) {
   const { t } = useTranslator();
-  const { num } = useStore();
   const late = account.blocked || account.overdue;
   return (
     <li>
@@ -146,7 +145,7 @@ const IndexRow = memo(function IndexRow({ account }: { account: CustomerAccount 
           />
         )}
         <span className={`cb-amount cb-hand cb-ink--${balanceInk(account)}`}>
-          <bdi>{account.balance > 0 ? formatCreditAmount(account.balance, num) : '✓'}</bdi>
+          {account.balance > 0 ? <CreditAmount value={account.balance} /> : <bdi>✓</bdi>}
         </span>
       </Link>
     </li>

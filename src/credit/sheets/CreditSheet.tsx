@@ -17,7 +17,7 @@ import { VoiceCaptureDialog } from '../../assistant';
 import { QuickProductSheet } from '../../scan';
 import { CreditRefusedError, MovementError, roundMoney, writeCredit } from '../../domain';
 import { useTranslator } from '../../i18n';
-import { formatCreditAmount } from '../format';
+import { CreditAmount } from '../CreditAmount';
 import { Phrase, titleFor, type Message } from '../Phrase';
 import {
   isOverLimit,
@@ -69,7 +69,6 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
   const total = sheetTotal(lines, misc);
   const over = isOverLimit(total, account.available);
   const short = shortLine(lines, stockOf);
-  const amount = (value: number) => <bdi>{formatCreditAmount(value, num)}</bdi>;
 
   const change = (next: SheetLine[]) => {
     setError(null);
@@ -184,7 +183,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
                       )}
                     </span>
                   </div>
-                  <span className="cb-amount cb-hand">{amount(lineAmount(line))}</span>
+                  <span className="cb-amount cb-hand"><CreditAmount value={lineAmount(line)} /></span>
                 </div>
               );
             })}
@@ -199,7 +198,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
                   }}
                 />
                 <span className="cb-line__name cb-hand">{t('nb.misc')}</span>
-                <span className="cb-amount cb-hand">{amount(misc)}</span>
+                <span className="cb-amount cb-hand"><CreditAmount value={misc} /></span>
               </div>
             )}
             <div className="cb-line cb-line--note">
@@ -221,7 +220,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
             </div>
             <div className="cb-line cb-line--total">
               <span>{t('nb.total')}</span>
-              <span className={`cb-amount cb-hand cb-ink--${over ? 'red' : 'dark'}`}>{amount(total)}</span>
+              <span className={`cb-amount cb-hand cb-ink--${over ? 'red' : 'dark'}`}><CreditAmount value={total} /></span>
             </div>
           </div>
 

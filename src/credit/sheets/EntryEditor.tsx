@@ -22,6 +22,7 @@ import {
   type CreditEntry,
 } from '../../domain';
 import { useTranslator } from '../../i18n';
+import { CreditAmount, MINUS } from '../CreditAmount';
 import { formatCreditAmount, formatDayMonth } from '../format';
 import { Phrase, type Message } from '../Phrase';
 import { lineAmount, typedPrice, typedQty, type SheetLine } from './creditSheetModel';
@@ -55,7 +56,6 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
   const productOf = (id: string) => stats.get(id)?.product;
   const stockOf = (id: string) => productOf(id)?.quantity;
   const short = isCredit ? editorShortLine(entry, draft.lines, stockOf) : undefined;
-  const amount = (value: number) => <bdi>{formatCreditAmount(value, num)}</bdi>;
 
   const setLines = (lines: SheetLine[]) => {
     setError(null);
@@ -145,7 +145,7 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
           <span className="cb-wide-only">{t('nb.deleteLine')}</span>
         </Button>
         <Button size="lg" className="cb-editor__save" disabled={!canSave} onClick={save}>
-          {t('common.save')} · <bdi>{formatCreditAmount(figures.newAmount, num)}</bdi>
+          {t('common.save')} · <CreditAmount value={figures.newAmount} />
         </Button>
       </div>
     </div>
@@ -200,7 +200,7 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
                       onChange={(price) => changeLine(index, { unitPrice: typedPrice(price) })}
                     />
                     <span>DH</span>
-                    <span className="cb-edit-line__amount num">= {amount(lineAmount(line))}</span>
+                    <span className="cb-edit-line__amount num">= <CreditAmount value={lineAmount(line)} /></span>
                   </div>
                   {lacking && product && (
                     <p className="cb-ink--red cb-edit-line__short">
@@ -269,19 +269,16 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
           <p className="cb-line cb-line--total">
             <span>{t('nb.total')}</span>
             <span className={`cb-amount cb-hand${figures.isPayment ? ' cb-ink--green' : ''}`}>
-              <bdi>
-                {figures.isPayment ? '−' : '+'}
-                {formatCreditAmount(figures.newAmount, num)}
-              </bdi>
+              <CreditAmount value={figures.newAmount} sign={figures.isPayment ? MINUS : '+'} />
             </span>
           </p>
           <p className="cb-line">
             <span>{t('cr.balance')}</span>
             <span className="num">
-              {amount(account.balance)}
+              <CreditAmount value={account.balance} />
               {' → '}
               <strong className={figures.newBalance > account.limit + MONEY_EPSILON ? 'cb-ink--red' : undefined}>
-                {amount(figures.newBalance)}
+                <CreditAmount value={figures.newBalance} />
               </strong>
             </span>
           </p>
