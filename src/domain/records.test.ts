@@ -14,6 +14,13 @@ describe('record helpers', () => {
     [-0.025, 2, -0.02],
     [1.23456, 4, 1.2346],
     [-0.00001, 4, 0],
+    // Halves that binary fractions store a hair below: half of 2.01, of 45.35, 1.005 itself.
+    [2.01 / 2, 2, 1.01],
+    [45.35 / 2, 2, 22.68],
+    [1.005, 2, 1.01],
+    [0.29 / 2, 2, 0.15],
+    [1.0005, 3, 1.001],
+    [1234567.125, 2, 1234567.13],
   ])('rounds %d to %d places as %d', (x, places, expected) => {
     expect(roundTo(x, places)).toBe(expected);
     if (places === 2) expect(roundMoney(x)).toBe(expected);

@@ -307,8 +307,11 @@ export function dayKeyStart(key: DayKey): Time {
 /** Rounds to `places` decimals, halves toward plus infinity (-0.025 → -0.02). */
 export function roundTo(x: number, places = 4): number {
   const f = 10 ** places;
-  // `+ 0` turns a rounded -0 into 0.
-  return Math.round(x * f) / f + 0;
+  const scaled = x * f;
+  // 1.005 × 100 is 100.49999999999999 in binary, one step below the 100.5 that was meant:
+  // a nudge of one step lets halves round up as written. `+ 0` turns a rounded -0 into 0.
+  const nudged = Number.isFinite(scaled) ? scaled + Math.abs(scaled) * Number.EPSILON : scaled;
+  return Math.round(nudged) / f + 0;
 }
 
 /** Money rounding: 2 decimals, halves toward plus infinity. */

@@ -42,7 +42,7 @@ describe('products CSV', () => {
   });
 
   it('leaves absent cells empty and keeps a formula-looking name as text', () => {
-    expect(toCsv(productsCsvRows(source)).split('\r\n')[2]).toBe(`"'=HYPERLINK(""x"")",,,,,pcs,1,0,0.1235,-0.12,1.00,0.00,0,out,0.00,,`);
+    expect(toCsv(productsCsvRows(source)).split('\r\n')[2]).toBe(`"'=HYPERLINK(""x"")",,,,,pcs,1,0,0.1235,-0.12,1.01,0.00,0,out,0.00,,`);
   });
 
   it('downloads the rows as UTF-8 after a byte-order mark, so a spreadsheet reads Arabic names', async () => {
