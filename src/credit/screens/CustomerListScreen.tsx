@@ -42,7 +42,9 @@ export default function CustomerListScreen() {
   return (
     <div className="cb cb-list">
       <section className="cb-cover" aria-labelledby="cb-cover-title">
-        <p className="cb-cover__shop">{project.name}</p>
+        <p className="cb-cover__shop">
+          <bdi>{project.name}</bdi>
+        </p>
         <div className="cb-cover__top">
           <h1 id="cb-cover-title" className="cb-cover__title">
             {t('cr.title')}
