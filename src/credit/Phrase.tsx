@@ -32,6 +32,16 @@ export function Phrase({ k, values = {} }: { k: string; values?: PhraseValues })
   );
 }
 
+/** The arrow between a balance and what it becomes, pointing the way the text reads. */
+export function TurnsInto() {
+  return (
+    <>
+      {' '}
+      <span className="icon-points cb-arrow">→</span>{' '}
+    </>
+  );
+}
+
 /** A sheet's title: what it does, " · " and whose page it is, the name set apart. */
 export function titleFor(action: string, name: string) {
   return (

@@ -18,7 +18,7 @@ import { QuickProductSheet } from '../../scan';
 import { CreditRefusedError, MovementError, roundMoney, writeCredit } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { CreditAmount } from '../CreditAmount';
-import { Phrase, titleFor, type Message } from '../Phrase';
+import { Phrase, titleFor, TurnsInto, type Message } from '../Phrase';
 import {
   isOverLimit,
   itemsToWrite,
@@ -308,7 +308,7 @@ export function CreditSheet({ account, onClose, onWritten, initialAmount = 0 }: 
 
           <p className="cb-sheet__balance num">
             <bdi>{money(account.balance)}</bdi>
-            {' → '}
+            <TurnsInto />
             <strong className={over ? 'cb-ink--red' : undefined}>
               <bdi>{money(account.balance + total)}</bdi>
             </strong>

@@ -24,7 +24,7 @@ import {
 import { useTranslator } from '../../i18n';
 import { CreditAmount, MINUS } from '../CreditAmount';
 import { formatCreditAmount, formatDayMonth } from '../format';
-import { Phrase, type Message } from '../Phrase';
+import { Phrase, TurnsInto, type Message } from '../Phrase';
 import { lineAmount, typedPrice, typedQty, type SheetLine } from './creditSheetModel';
 import { draftOf, editorChanges, editorFigures, editorShortLine, extraNeed, linesBeforeAdding, type EditorDraft } from './entryEditorModel';
 import { DangerNotice } from './Notice';
@@ -276,7 +276,7 @@ export function EntryEditor({ entry, account, onClose, onSaved }: EntryEditorPro
             <span>{t('cr.balance')}</span>
             <span className="num">
               <CreditAmount value={account.balance} />
-              {' → '}
+              <TurnsInto />
               <strong className={figures.newBalance > account.limit + MONEY_EPSILON ? 'cb-ink--red' : undefined}>
                 <CreditAmount value={figures.newBalance} />
               </strong>
