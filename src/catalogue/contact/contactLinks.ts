@@ -3,6 +3,8 @@
 // is not one (letters, symbols) gives no link at all: the caller hides or disables its button
 // rather than open a broken one.
 
+import { latinDigits } from '../../app';
+
 export const DEFAULT_COUNTRY_CODE = '212';
 export const DEFAULT_WHATSAPP_ENDPOINT = 'https://wa.me';
 
@@ -16,8 +18,6 @@ export const WHATSAPP_ENDPOINT = whatsappEndpoint(import.meta.env.VITE_WHATSAPP_
 
 // Digits, blanks and the separators people write between them; "+" only in front, "(+212)" too.
 const WRITTEN_PHONE = /^\(?\+?[\d\s().\-/]*$/;
-// Phones set to Arabic offer Arabic-Indic (and Persian) digits.
-const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
 // A number copied from a contact or a chat comes wrapped in invisible direction marks, its
 // groups often joined by a non-breaking or typographic dash.
 const INVISIBLE_MARKS = /\p{Cf}/gu;
@@ -25,10 +25,7 @@ const DASHES = /[\u2010-\u2015\u2212]/g;
 
 /** The number as typed, with Latin digits and plain dashes, and without invisible marks. */
 function plainWritten(text: string): string {
-  return text
-    .replace(INVISIBLE_MARKS, '')
-    .replace(DASHES, '-')
-    .replace(EASTERN_DIGITS, (d) => String(d.charCodeAt(0) & 0xf));
+  return latinDigits(text).replace(INVISIBLE_MARKS, '').replace(DASHES, '-');
 }
 
 function isBlank(phone: string | null | undefined): phone is null | undefined | '' {
