@@ -77,6 +77,7 @@ test('suppliers: added with 2 days of delivery, edited, deleted while unused; th
   await card.getByRole('button', { name: text('common.edit') }).click();
   const edit = page.getByRole('dialog', { name: text('sup.edit') });
   await edit.getByLabel(text('sup.phone')).fill('06 CALL ME');
+  await expect(edit.getByText(text('cr.badPhone'))).toBeVisible();
   await edit.getByLabel(text('sup.lead')).fill('');
   await edit.getByRole('button', { name: text('common.save') }).click();
   await expect(edit).toHaveCount(0);

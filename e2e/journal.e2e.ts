@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Movement, Product } from '../src/domain/records';
 import { seedRecords, text, waitForSnapshot } from './support/app';
 import { saveDownload, startWithDemo } from './support/home';
-import { expectAccessibleInBothDirections } from './support/supply';
+import { doubleTap, expectAccessibleInBothDirections } from './support/supply';
 
 // The owner reads the stock journal: filters it, reads the totals and sends every filtered
 // movement to a spreadsheet, not only the rows drawn.
@@ -61,6 +61,34 @@ test('the CSV holds the header and one row per filtered movement: 500 rows altho
   await page.getByRole('button', { name: `${text('common.viewAll')} (500)` }).click();
   await expect(rows).toHaveCount(500);
   await expect(page.getByRole('button', { name: new RegExp(text('common.viewAll')) })).toHaveCount(0);
+});
+
+test('a double tap on Export saves one file, and an export that fails says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    const made: string[] = [];
+    (window as unknown as { __files: string[] }).__files = made;
+    const make = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob: Blob) => {
+      if ((window as unknown as { __failFiles?: boolean }).__failFiles) throw new Error('disk full');
+      const url = make(blob);
+      made.push(url);
+      return url;
+    };
+  });
+  await startWithDemo(page);
+  await page.goto('/journal');
+  const exportButton = page.getByRole('button', { name: text('jr.export') });
+  await expect(page.locator('.jr-row').first()).toBeVisible();
+  const downloaded = page.waitForEvent('download');
+  await doubleTap(exportButton);
+  await downloaded;
+  await expect(exportButton).toBeEnabled();
+  expect(await page.evaluate(() => (window as unknown as { __files: string[] }).__files)).toHaveLength(1);
+
+  await page.evaluate(() => ((window as unknown as { __failFiles: boolean }).__failFiles = true));
+  await exportButton.click();
+  await expect(page.getByText(text('common.error'))).toBeVisible();
+  await expect(exportButton).toBeEnabled();
 });
 
 test('period and type filters narrow the list; a movement of an archived product shows without a link', async ({ page }) => {

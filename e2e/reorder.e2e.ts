@@ -115,6 +115,14 @@ test('a quantity of 0 leaves a product out of the message and the estimate', asy
   await expect(whatsapp).not.toHaveAttribute('href', new RegExp(encodeURIComponent(` × ${name}`).replace(/[()]/g, '\\$&')));
   await expect(first.locator('.ro-group__amount')).not.toHaveText(estimate!);
   await expect(row.getByRole('checkbox', { name: text('ro.include') })).toBeChecked();
+
+  // A keyboard set to Arabic types Arabic-Indic digits: the order still carries the number.
+  await row.getByLabel(text('common.qty')).fill('٢٤');
+  const orderedLine = async () => {
+    const message = decodeURIComponent((await whatsapp.getAttribute('href'))?.split('?text=')[1] ?? '');
+    return message.split('\n').find((line) => line.includes(` × ${name}`));
+  };
+  await expect.poll(orderedLine).toMatch(/^• 24 /);
 });
 
 test('a supplier whose phone is not a number gets no broken link: calls and messages wait for a real number', async ({ page }) => {

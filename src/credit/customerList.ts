@@ -1,11 +1,11 @@
 // The customer list's filtering, order and header figures.
 import { customerName, totalOwed, type AccountStatus, type CustomerAccount } from '../analytics';
-import { westernDigits } from '../app';
+import { latinDigits } from '../app';
 
 export type StatusFilter = 'all' | AccountStatus;
 
 // Phones are typed in pairs, and in Arabic-Indic digits on phones set to Arabic.
-const phoneDigits = (text: string) => westernDigits(text).replace(/\s+/g, '');
+const phoneDigits = (text: string) => latinDigits(text).replace(/\s+/g, '');
 
 /**
  * The accounts the list shows: of the status filter, matching the search by name or by

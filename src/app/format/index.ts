@@ -1,2 +1,2 @@
 export { makeFormatters, DEFAULT_CURRENCY, type Formatters, type MoneyOptions } from './formatters';
-export { westernDigits } from './digits';
+export { latinDigits } from './digits';

@@ -35,6 +35,7 @@ describe('history', () => {
     ['one type', { type: 'OUT' as const }, ['m5', 'm3']],
     ['a product name, any case', { search: ' lait ', productOf }, ['m5', 'm3', 'm1']],
     ['part of a barcode', { search: '98765', productOf }, ['m4']],
+    ['part of a barcode in Arabic-Indic digits', { search: '٩٨٧٦٥', productOf }, ['m4']],
     ['a barcode with capitals, in any case', { search: 'th-5', productOf }, ['m0']],
     ['a reference', { search: 'cr-', productOf }, ['m4']],
     ['an archived product only by its reference', { search: 'old', productOf }, ['m2']],

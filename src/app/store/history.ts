@@ -15,6 +15,7 @@ import {
   type PeriodSummary,
 } from '../../analytics';
 import { eachMovementSlice, type Movement, type MovementType, type Product, type ShopDatabase, type Time } from '../../domain';
+import { latinDigits } from '../format';
 import type { StoreSnapshot } from './buildSnapshot';
 
 type HistorySource = Pick<StoreSnapshot, 'recentMovements' | 'credits'>;
@@ -50,7 +51,8 @@ export interface MovementFilter {
 /** Whether a movement passes the filter's type and text; its time is left to the caller. */
 function passesFilter(filter: MovementFilter): (m: Movement) => boolean {
   const { type, productOf } = filter;
-  const needle = filter.search?.trim().toLowerCase() ?? '';
+  // A keyboard set to Arabic types a barcode in Arabic-Indic digits.
+  const needle = latinDigits(filter.search?.trim().toLowerCase() ?? '');
   return (m) => {
     if (type && m.type !== type) return false;
     if (!needle) return true;

@@ -108,8 +108,9 @@ describe('readTypedNumber', () => {
     ['-', 0],
     ['abc', 0],
     [' 40 ', 40],
-    ['٤٥٫٣٥', 45.35],
-    ['٢,٥', 2.5],
+    ['١٢', 12],
+    ['٢٫٥', 2.5],
+    ['۳,۵', 3.5],
   ])('%j reads as %d', (text, expected) => {
     expect(readTypedNumber(text)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentProps, type FocusEvent, type MouseEvent } from 'react';
-import { westernDigits } from '../format';
+import { latinDigits } from '../format';
 import { cx } from './classes';
 
 export interface NumberInputProps extends Omit<ComponentProps<'input'>, 'value' | 'onChange' | 'type' | 'step' | 'min'> {
@@ -11,12 +11,12 @@ export interface NumberInputProps extends Omit<ComponentProps<'input'>, 'value' 
 }
 
 /**
- * Reads what was typed as a number: empty is 0, a comma counts as the decimal point (phones
- * set to French offer one) and Arabic-Indic digits as digits. Text that is not a number yet
- * ("-", ".") is 0 too, so callers only ever receive finite numbers.
+ * Reads what was typed as a number: empty is 0, and a comma counts as the decimal point
+ * (phones set to French offer one), as does the Arabic one beside Arabic-Indic digits. Text
+ * that is not a number yet ("-", ".") is 0 too, so callers only ever receive finite numbers.
  */
 export function readTypedNumber(text: string): number {
-  const plain = westernDigits(text.trim()).replace(',', '.');
+  const plain = latinDigits(text.trim()).replace(/[,\u066b]/, '.');
   if (plain === '') return 0;
   const value = Number(plain);
   return Number.isFinite(value) ? value : 0;

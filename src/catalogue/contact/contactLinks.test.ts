@@ -11,6 +11,9 @@ describe('normalizePhone', () => {
     ['0612', '0612'],
     ['(+212) 6.12-34/56 78', '212612345678'],
     ['٠٦١٢٣٤٥٦٧٨', '212612345678'],
+    // Copied from a contact card or a chat: direction marks around it, typographic dashes inside.
+    ['\u202a+212 661\u2011234501\u202c', '212661234501'],
+    ['\u200e06\u00a061\u2013234501\u200f', '212661234501'],
     ['', ''],
     [undefined, ''],
     // Not phone numbers: no number rather than the digits picked out of them.

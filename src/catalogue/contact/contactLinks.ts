@@ -3,6 +3,8 @@
 // is not one (letters, symbols) gives no link at all: the caller hides or disables its button
 // rather than open a broken one.
 
+import { latinDigits } from '../../app';
+
 export const DEFAULT_COUNTRY_CODE = '212';
 export const DEFAULT_WHATSAPP_ENDPOINT = 'https://wa.me';
 
@@ -16,11 +18,14 @@ export const WHATSAPP_ENDPOINT = whatsappEndpoint(import.meta.env.VITE_WHATSAPP_
 
 // Digits, blanks and the separators people write between them; "+" only in front, "(+212)" too.
 const WRITTEN_PHONE = /^\(?\+?[\d\s().\-/]*$/;
-// Phones set to Arabic offer Arabic-Indic (and Persian) digits.
-const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
+// A number copied from a contact or a chat comes wrapped in invisible direction marks, its
+// groups often joined by a non-breaking or typographic dash.
+const INVISIBLE_MARKS = /\p{Cf}/gu;
+const DASHES = /[\u2010-\u2015\u2212]/g;
 
-function westernDigits(text: string): string {
-  return text.replace(EASTERN_DIGITS, (d) => String(d.charCodeAt(0) & 0xf));
+/** The number as typed, with Latin digits and plain dashes, and without invisible marks. */
+function plainWritten(text: string): string {
+  return latinDigits(text).replace(INVISIBLE_MARKS, '').replace(DASHES, '-');
 }
 
 function isBlank(phone: string | null | undefined): phone is null | undefined | '' {
@@ -30,7 +35,7 @@ function isBlank(phone: string | null | undefined): phone is null | undefined | 
 /** Whether the text reads as a phone number: digits, blanks, ( ) . - / and a leading "+". */
 export function isPhoneNumber(phone: string | null | undefined): boolean {
   if (isBlank(phone)) return false;
-  const written = westernDigits(phone.trim());
+  const written = plainWritten(phone).trim();
   return WRITTEN_PHONE.test(written) && /\d/.test(written);
 }
 
@@ -40,7 +45,7 @@ export function isPhoneNumber(phone: string | null | undefined): boolean {
  */
 export function normalizePhone(phone: string | null | undefined, countryCode: string = DEFAULT_COUNTRY_CODE): string {
   if (!isPhoneNumber(phone)) return '';
-  const kept = westernDigits(phone!).replace(/[^\d+]/g, '');
+  const kept = plainWritten(phone!).replace(/[^\d+]/g, '');
   if (kept.startsWith('+')) return kept.slice(1);
   if (kept.startsWith('00')) return kept.slice(2);
   if (kept.startsWith('0') && kept.length >= 9) return countryCode + kept.slice(1);

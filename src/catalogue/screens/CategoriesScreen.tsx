@@ -72,10 +72,11 @@ export default function CategoriesScreen() {
                       </span>
                     </span>
                   </Link>
-                  <IconButton label={t('common.edit')} icon={<Pencil size={18} />} onClick={() => setEditingId(category.id)} />
+                  {/* Delete comes first, so that every row's Edit lines up at the end. */}
                   {f.count === 0 && (
                     <IconButton label={t('common.delete')} icon={<Trash2 size={18} />} disabled={write.busy} onClick={() => void remove(category.id)} />
                   )}
+                  <IconButton label={t('common.edit')} icon={<Pencil size={18} />} onClick={() => setEditingId(category.id)} />
                 </li>
               );
             })}

@@ -11,6 +11,7 @@ import {
   StatCard,
   TextInput,
   useFilteredMovements,
+  useSingleWrite,
   useStore,
 } from '../../app';
 import type { MovementType, Product } from '../../domain';
@@ -25,12 +26,13 @@ export default function JournalScreen() {
   const { t } = useTranslator();
   const snapshot = useStore();
   // The periods count back from the snapshot's time, as every date-dependent figure does.
-  const { products, project, supplierById, money, num, now } = snapshot;
+  const { products, project, supplierById, money, num, now, toast } = snapshot;
   const [type, setType] = useState<MovementType | 'all'>('all');
   const [period, setPeriod] = useState<JournalPeriod>(30);
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(FIRST_ROWS);
-  const [isExporting, setExporting] = useState(false);
+  // One file per tap, however quick the taps.
+  const exporting = useSingleWrite();
   // Typing stays quick in a long history: the list catches up with the text.
   const searched = useDeferredValue(search);
 
@@ -42,14 +44,10 @@ export default function JournalScreen() {
   const { rows, count, folded: totals } = list;
   const isEmpty = count === 0 || (rows.length === 0 && !list.isReading);
 
-  const exportCsv = async () => {
-    setExporting(true);
-    try {
-      await exportJournalCsv(project.name, (onSlice) => readFilteredMovements(snapshot, filter, { onSlice }), { productOf, supplierById });
-    } finally {
-      setExporting(false);
-    }
-  };
+  const exportCsv = () =>
+    exporting
+      .run(() => exportJournalCsv(project.name, (onSlice) => readFilteredMovements(snapshot, filter, { onSlice }), { productOf, supplierById }))
+      .catch(() => toast(t('common.error'), 'error'));
 
   const periods = [
     { value: 7 as const, label: t('jr.p7') },
@@ -70,7 +68,7 @@ export default function JournalScreen() {
             variant="secondary"
             icon={<Download size={18} />}
             className="supply-narrow-icon"
-            disabled={isEmpty || isExporting}
+            disabled={isEmpty || exporting.busy}
             onClick={() => void exportCsv()}
           >
             {t('jr.export')}

@@ -3,9 +3,10 @@ import { useMemo, useState } from 'react';
 import { Button, Card, EmptyState, IconButton, PageHeader, useStore } from '../../app';
 import type { Supplier } from '../../domain';
 import { useTranslator } from '../../i18n';
-import { ContactLinkButton, mailtoLink, telLink, whatsappLink } from '../contact';
+import { ContactLinkButton } from '../contact';
 import { SupplierFormSheet } from '../suppliers/SupplierFormSheet';
 import { supplierProductCounts } from '../suppliers/supplierForm';
+import { supplierLinks } from '../suppliers/supplierLinks';
 import '../supply.css';
 
 /** Which supplier the sheet shows: a new one, or an existing one by id (so it follows the snapshot). */
@@ -60,9 +61,7 @@ export default function SuppliersScreen() {
 
 function SupplierCard({ supplier, productCount, onEdit }: { supplier: Supplier; productCount: number; onEdit: () => void }) {
   const { t } = useTranslator();
-  const call = telLink(supplier.phone);
-  const chat = supplier.whatsapp || supplier.phone ? whatsappLink(supplier.whatsapp || supplier.phone, '') : undefined;
-  const mail = supplier.email ? mailtoLink(supplier.email) : undefined;
+  const { call, chat, mail } = supplierLinks(supplier);
   return (
     <Card className="sup-card supply-stack">
       <div className="sup-card__head">

@@ -2,6 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { Button, FormField, NumberInput, Sheet, TextInput, useSingleWrite, useStore } from '../../app';
 import { db, saveSupplier, type Supplier } from '../../domain';
 import { useTranslator } from '../../i18n';
+import { isPhoneNumber } from '../contact';
 import { canSaveSupplier, supplierDraft, supplierToSave, type SupplierDraft } from './supplierForm';
 import '../supply.css';
 
@@ -28,6 +29,10 @@ function OpenSupplierSheet({ supplier, inUse = false, onClose }: Omit<SupplierFo
   const write = useSingleWrite();
   const formId = useId();
   const canSave = canSaveSupplier(draft) && !write.busy;
+
+  // A number the links cannot use is kept as typed, but the sheet says why its buttons will be missing.
+  const phoneHint = (field: 'phone' | 'whatsapp') =>
+    draft[field].trim() !== '' && !isPhoneNumber(draft[field]) ? t('cr.badPhone') : undefined;
 
   const text = (field: TextField) => ({
     value: draft[field],
@@ -80,10 +85,10 @@ function OpenSupplierSheet({ supplier, inUse = false, onClose }: Omit<SupplierFo
           <TextInput dir="auto" placeholder={t('ph.contact')} {...text('contactName')} />
         </FormField>
         <div className="sup-form__pair">
-          <FormField label={t('sup.phone')}>
+          <FormField label={t('sup.phone')} hint={phoneHint('phone')}>
             <TextInput type="tel" dir="ltr" inputMode="tel" autoComplete="off" placeholder="06 00 00 00 00" {...text('phone')} />
           </FormField>
-          <FormField label={t('sup.whatsapp')}>
+          <FormField label={t('sup.whatsapp')} hint={phoneHint('whatsapp')}>
             <TextInput type="tel" dir="ltr" inputMode="tel" autoComplete="off" placeholder={t('ph.phone')} {...text('whatsapp')} />
           </FormField>
         </div>

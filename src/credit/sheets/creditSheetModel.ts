@@ -1,7 +1,7 @@
 // The credit sheet's working lines and what follows from them: the total, the limit and the
 // stock checks, the misc amount read from what was typed, and the products offered.
 import { MONEY_EPSILON, type ProductStats } from '../../analytics';
-import { westernDigits } from '../../app';
+import { latinDigits } from '../../app';
 import { roundMoney, roundTo, type CreditItem, type Product } from '../../domain';
 
 /** A line being written: a product's (with its id) or a free one. */
@@ -48,9 +48,12 @@ export function shortLine(lines: readonly SheetLine[], stockOf: (productId: stri
   return lines.find((line) => line.productId !== undefined && line.qty > (stockOf(line.productId) ?? 0));
 }
 
-/** A typed amount in any digits: its first comma as the decimal point, the leading number, rounded; 0 unless above 0. */
+/**
+ * A typed amount in Latin or Arabic-Indic digits: its first comma (or Arabic decimal sign) as
+ * the decimal point, the leading number, rounded; 0 unless above 0.
+ */
 export function readMiscAmount(text: string): number {
-  const value = Number.parseFloat(westernDigits(text).replace(',', '.'));
+  const value = Number.parseFloat(latinDigits(text).replace(/[,\u066b]/, '.'));
   return Number.isFinite(value) && value > 0 ? roundMoney(value) : 0;
 }
 
