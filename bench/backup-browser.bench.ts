@@ -1,11 +1,14 @@
 // Backup and demo shop in real Chromium over real IndexedDB: the tap on "Explore with a demo
 // store" to the demo home drawn, the settings button that adds another demo store, and the
 // export and restore of a shop of 500,000 movements (read, file text, parse, restore over
-// the live shop with its safety copy, restore on an empty device). Prints; never asserts.
+// the live shop with its safety copy, restore right after deleting the shop, restore on a new
+// device), and the least IndexedDB itself takes to store that many movements. Prints; never
+// asserts.
 //
 //   npx tsx bench/backup-browser.bench.ts     (BENCH_MOVEMENTS=500000 BENCH_PORT=4191)
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { SCHEMA_VERSIONS } from '../src/domain/db';
 import { dictionaries } from '../src/i18n/dictionaries';
 import { inChromium, previewUrl } from './support/browser';
 import { fmt, report } from './support/measure';
@@ -57,6 +60,88 @@ async function benchDemo(browser: Browser): Promise<void> {
   await close();
 }
 
+// The file's text is handed to other pages in pieces this long: one message per piece.
+const TEXT_PIECE = 8_000_000;
+
+/** The text a page holds in `window.benchText`, brought out a piece at a time. */
+async function textOf(page: Page): Promise<string[]> {
+  const length = await page.evaluate(() => (window as unknown as { benchText: string }).benchText.length);
+  const pieces: string[] = [];
+  for (let at = 0; at < length; at += TEXT_PIECE) {
+    pieces.push(await page.evaluate(([from, to]) => (window as unknown as { benchText: string }).benchText.slice(from, to), [at, at + TEXT_PIECE]));
+  }
+  return pieces;
+}
+
+/** Puts the file's text into a page as `window.benchText`, as if the user had chosen the file. */
+async function giveText(page: Page, pieces: string[]): Promise<void> {
+  await page.evaluate(() => Object.assign(window, { benchPieces: [] }));
+  for (const piece of pieces) await page.evaluate((p) => (window as unknown as { benchPieces: string[] }).benchPieces.push(p), piece);
+  await page.evaluate(() => {
+    const w = window as unknown as { benchPieces: string[]; benchText: string };
+    w.benchText = w.benchPieces.join('');
+    w.benchPieces = [];
+  });
+}
+
+/** The restore of the file on a device that never held it: a browser context of its own, empty. */
+async function restoreOnNewDevice(browser: Browser, pieces: string[]): Promise<{ ms: number; progressCalls: number }> {
+  const { page, close } = await openFresh(browser);
+  try {
+    await giveText(page, pieces);
+    return await page.evaluate(async () => {
+      const parsed = JSON.parse((window as unknown as { benchText: string }).benchText) as unknown;
+      let progressCalls = 0;
+      const s = performance.now();
+      await window.__kavrino!.domain.importBackup(parsed, Object.fromEntries([['onProgress', () => void (progressCalls += 1)]]));
+      return { ms: performance.now() - s, progressCalls };
+    });
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The least any restore can cost: the file's movements added with plain IndexedDB calls in one
+ * transaction, into a store with the same key path and indexes as the app's, on a new device.
+ */
+async function indexedDbFloor(browser: Browser, pieces: string[]): Promise<number> {
+  const spec = SCHEMA_VERSIONS.map((v) => v.movements).filter(Boolean).at(-1)!;
+  const [primary, ...indexes] = spec.split(',').map((part) => part.trim());
+  const { page, close } = await openFresh(browser);
+  try {
+    await giveText(page, pieces);
+    return await page.evaluate(
+      async ({ primary, indexes }) => {
+        const rows = (JSON.parse((window as unknown as { benchText: string }).benchText) as { movements: object[] }).movements;
+        const open = indexedDB.open('bench-floor', 1);
+        open.onupgradeneeded = () => {
+          const store = open.result.createObjectStore('movements', { keyPath: primary });
+          for (const index of indexes) store.createIndex(index, index.replace(/^\[|\]$/g, '').split('+'));
+        };
+        const database = await new Promise<IDBDatabase>((resolve, reject) => {
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        const s = performance.now();
+        await new Promise<void>((resolve, reject) => {
+          const tx = database.transaction('movements', 'readwrite');
+          const store = tx.objectStore('movements');
+          for (const row of rows) store.add(row);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+        const ms = performance.now() - s;
+        database.close();
+        return ms;
+      },
+      { primary, indexes },
+    );
+  } finally {
+    await close();
+  }
+}
+
 interface BackupTimes {
   export: number;
   stringify: number;
@@ -65,7 +150,7 @@ interface BackupTimes {
   restoreOver: number;
   progressCalls: number;
   deleteShop: number;
-  restoreFresh: number;
+  restoreAfterDelete: number;
 }
 
 async function benchBackup(browser: Browser): Promise<void> {
@@ -87,6 +172,7 @@ async function benchBackup(browser: Browser): Promise<void> {
       s = performance.now();
       const text = JSON.stringify(file);
       const stringifyMs = performance.now() - s;
+      Object.assign(window, { benchText: text });
       s = performance.now();
       const parsed = JSON.parse(text) as unknown;
       const parseMs = performance.now() - s;
@@ -97,11 +183,11 @@ async function benchBackup(browser: Browser): Promise<void> {
       s = performance.now();
       await ops.deleteShop(shopId);
       const deleteMs = performance.now() - s;
-      // A new phone: nothing to replace.
+      // The same page, the shop just deleted: nothing to replace.
       const again = JSON.parse(text) as unknown;
       s = performance.now();
       await ops.importBackup(again);
-      const restoreFreshMs = performance.now() - s;
+      const restoreAfterDeleteMs = performance.now() - s;
       return {
         export: exportMs,
         stringify: stringifyMs,
@@ -110,9 +196,13 @@ async function benchBackup(browser: Browser): Promise<void> {
         restoreOver: restoreOverMs,
         progressCalls,
         deleteShop: deleteMs,
-        restoreFresh: restoreFreshMs,
+        restoreAfterDelete: restoreAfterDeleteMs,
       };
     }, id);
+    const pieces = await textOf(page);
+    await close();
+    const newDevice = await restoreOnNewDevice(browser, pieces);
+    const floor = await indexedDbFloor(browser, pieces);
     const before = figuresBefore();
     const was = (ms: number | undefined) => (ms === undefined ? '' : `  (before: ${fmt(ms)} ms)`);
     const line = (label: string, ms: number, extra = '') => console.log(`  ${label.padEnd(62)} ${fmt(ms).padStart(8)} ms${extra}`);
@@ -121,7 +211,9 @@ async function benchBackup(browser: Browser): Promise<void> {
     line("reading a chosen file's text (JSON.parse)", times.parse);
     line('importBackup over the live shop, with its safety copy', times.restoreOver, `  (${times.progressCalls} progress reports)${was(before?.restoreOverMs)}`);
     line('deleteShop of that shop', times.deleteShop, was(before?.deleteShopMs));
-    line('importBackup on an empty device', times.restoreFresh, was(before?.restoreFreshMs));
+    line('importBackup right after deleting that shop (same page)', times.restoreAfterDelete, was(before?.restoreFreshMs));
+    line('importBackup on a new device (a browser context of its own)', newDevice.ms, `  (${newDevice.progressCalls} progress reports)`);
+    line(`IndexedDB alone: the ${MOVEMENTS.toLocaleString('en')} movements added in one transaction`, floor, '  (the least a restore costs)');
   } finally {
     await close();
   }

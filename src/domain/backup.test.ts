@@ -252,6 +252,29 @@ describe('restoring over the live shop', () => {
   });
 });
 
+describe('a restore that fails while writing', () => {
+  it('stores nothing of the file, though slices of it were already written', async () => {
+    const database = freshDb();
+    const { shop } = await seedShop(database);
+    const file = await exportBackup(shop.id, database);
+    const first = file.movements[0];
+    // More than one write slice, the clash in the second.
+    const movements = Array.from({ length: 12_000 }, (_, i): Movement => ({
+      ...first,
+      id: `long-history-${String(i).padStart(5, '0')}`,
+      type: 'IN',
+      createdAt: first.createdAt + i,
+    }));
+    // A row of no shop is in no shop's key range, so only its write finds the clash.
+    const stray = { ...movements[10_500] } as Partial<Movement>;
+    delete stray.projectId;
+    await database.movements.add(stray as Movement);
+    const before = await dumpAll(database);
+    await expect(importBackup({ ...file, movements }, {}, database)).rejects.toThrow(/ConstraintError/);
+    expect(await dumpAll(database)).toEqual(before);
+  });
+});
+
 describe('a file that fails its checks', () => {
   async function deviceWithTwoShops() {
     const database = freshDb();

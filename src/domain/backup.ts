@@ -180,10 +180,24 @@ async function replaceShopRows(
     await removeShopRows(table, projectId);
   }
   const writes = patch ? changed : rows;
+  // The next slice is handed to IndexedDB while the one before is still being stored, so the
+  // page prepares rows while the database writes them. Slices finish in order; each reports
+  // when it is stored, and the first failure ends the restore (and its transaction).
+  let previous: { written: Promise<unknown>; rows: number } | undefined;
   for (let i = 0; i < writes.length; i += WRITE_SLICE) {
     const slice = writes.slice(i, i + WRITE_SLICE);
-    await (patch ? table.bulkPut(slice) : table.bulkAdd(slice));
-    advance(slice.length);
+    const written = patch ? table.bulkPut(slice) : table.bulkAdd(slice);
+    // Heard below, once the slice before it is stored; a failure is not left unhandled meanwhile.
+    written.catch(() => undefined);
+    if (previous) {
+      await previous.written;
+      advance(previous.rows);
+    }
+    previous = { written, rows: slice.length };
+  }
+  if (previous) {
+    await previous.written;
+    advance(previous.rows);
   }
 }
 

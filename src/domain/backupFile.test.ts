@@ -90,4 +90,14 @@ describe('describeBackup', () => {
       'Backup file: products[0].quantity is not a number',
     );
   });
+
+  it('takes a file already checked as it is, and checks a raw value every time', () => {
+    const raw = fileWith();
+    const checked = readBackupFile(raw);
+    expect(readBackupFile(checked)).toBe(checked);
+    expect(describeBackup(checked)).toEqual(describeBackup(raw));
+    // The raw value was only read: damage done to it afterwards is still found.
+    raw.products = [{ ...product, quantity: '3' } as unknown as typeof product];
+    expect(() => readBackupFile(raw)).toThrow('Backup file: products[0].quantity is not a number');
+  });
 });

@@ -21,7 +21,7 @@ import {
   type Project,
   type Supplier,
 } from './records';
-import { stripUndefined } from './compact';
+import { definedOnly, stripUndefined } from './compact';
 
 export const BACKUP_APP = 'vorbel';
 export const BACKUP_VERSION = 2;
@@ -229,7 +229,7 @@ function readerOf(value: unknown, path: string): FieldReader {
 }
 
 function readProject(f: FieldReader): Project {
-  return stripUndefined<Project>({
+  return definedOnly<Project>({
     id: f.filled('id'),
     name: f.filled('name'),
     type: f.oneOf('type', PROJECT_TYPES),
@@ -257,7 +257,7 @@ function readCategory(f: FieldReader, projectId: string): Category {
 }
 
 function readSupplier(f: FieldReader, projectId: string): Supplier {
-  return stripUndefined<Supplier>({
+  return definedOnly<Supplier>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     name: f.filled('name'),
@@ -273,7 +273,7 @@ function readSupplier(f: FieldReader, projectId: string): Supplier {
 }
 
 function readProduct(f: FieldReader, projectId: string): Product {
-  return stripUndefined<Product>({
+  return definedOnly<Product>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     name: f.filled('name'),
@@ -299,7 +299,7 @@ function readProduct(f: FieldReader, projectId: string): Product {
 }
 
 function readMovement(f: FieldReader, projectId: string): Movement {
-  return stripUndefined<Movement>({
+  return definedOnly<Movement>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     productId: f.filled('productId'),
@@ -325,7 +325,7 @@ function readOrderLine(f: FieldReader): OrderLine {
 }
 
 function readOrder(f: FieldReader, projectId: string): Order {
-  return stripUndefined<Order>({
+  return definedOnly<Order>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     supplierId: f.optText('supplierId'),
@@ -339,7 +339,7 @@ function readOrder(f: FieldReader, projectId: string): Order {
 }
 
 function readCustomer(f: FieldReader, projectId: string): Customer {
-  return stripUndefined<Customer>({
+  return definedOnly<Customer>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     firstName: f.filled('firstName'),
@@ -354,7 +354,7 @@ function readCustomer(f: FieldReader, projectId: string): Customer {
 }
 
 function readCreditItem(f: FieldReader): CreditItem {
-  return stripUndefined<CreditItem>({
+  return definedOnly<CreditItem>({
     productId: f.optText('productId'),
     name: f.text('name'),
     qty: f.number('qty'),
@@ -363,7 +363,7 @@ function readCreditItem(f: FieldReader): CreditItem {
 }
 
 function readCredit(f: FieldReader, projectId: string): CreditEntry {
-  return stripUndefined<CreditEntry>({
+  return definedOnly<CreditEntry>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     customerId: f.filled('customerId'),
@@ -401,12 +401,19 @@ function checkReferences<T>(
   });
 }
 
+// The files `readBackupFile` built: each is clean already, so reading one again gives it back
+// unchanged instead of checking a large file a second time (the restore screen describes a
+// file, then restores it). Raw values are never in here, only the copies built from them.
+const checkedFiles = new WeakSet<BackupFile>();
+
 /**
  * Checks a parsed JSON value as a whole and gives the clean backup it holds, or fails with
  * a `BackupFileError` naming the first member at fault. A file written before the credit
- * book (version 1) has no `customers` and `credits`; they read as empty.
+ * book (version 1) has no `customers` and `credits`; they read as empty. A file this
+ * function gave is given back as it is.
  */
 export function readBackupFile(value: unknown): BackupFile {
+  if (checkedFiles.has(value as BackupFile)) return value as BackupFile;
   const own = (name: string): unknown => (isRecord(value) && Object.hasOwn(value, name) ? value[name] : undefined);
   if (own('app') !== BACKUP_APP || own('project') == null) throw new BackupFileError(NOT_A_BACKUP_FILE);
   refuseForbiddenKeys(value as Raw, 'the file');
@@ -445,6 +452,7 @@ export function readBackupFile(value: unknown): BackupFile {
   // stock or balances where no screen can see or mend them.
   checkReferences(file.movements, 'movements', 'productId', ids.products, 'a product');
   checkReferences(file.credits, 'credits', 'customerId', ids.customers, 'a customer');
+  checkedFiles.add(file);
   return file;
 }
 

@@ -13,6 +13,19 @@ export function stripUndefined<T extends object>(record: T): T {
   return record;
 }
 
+/**
+ * A copy of `record` holding only its defined fields, in their order. Built by adding fields
+ * rather than deleting them, so the engine keeps it a fast object: the reader of a backup makes
+ * hundreds of thousands, and objects left in dictionary mode cost more to check and to store.
+ */
+export function definedOnly<T extends object>(record: T): T {
+  const out = {} as T;
+  for (const key in record) {
+    if (record[key] !== undefined) out[key] = record[key];
+  }
+  return out;
+}
+
 /** A copy without fields whose value is undefined (they would otherwise be stored as such). */
 export function omitUndefined<T extends object>(record: T): T {
   return stripUndefined({ ...record });

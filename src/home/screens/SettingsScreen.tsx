@@ -22,6 +22,7 @@ import {
   lastBackupAt,
   markBackupMade,
   putMeta,
+  readBackupFile,
   restoreSafetyCopy,
   safetyCopyInfo,
   type BackupSummary,
@@ -123,7 +124,8 @@ export function SettingsScreen() {
     setTask({ kind: 'reading' });
     void (async () => {
       try {
-        const value = await readJsonFile(file);
+        // Checked once here; describing and restoring the checked file reuse it.
+        const value = readBackupFile(await readJsonFile(file));
         const summary = describeBackup(value);
         const onDevice = shopOnDevice(summary.projectId, shops);
         if (onDevice) {
