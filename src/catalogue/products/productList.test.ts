@@ -10,7 +10,7 @@ const shop = listSource([
   stats({ id: 'eau', name: 'Eau 1.5L', barcode: '6111000012345' }, { status: 'ok', daysOfCover: 9, stockValue: 120, revenueWindow: 300 }),
   stats({ id: 'farine', name: 'Farine 5kg' }, { status: 'out', daysOfCover: INF, stockValue: 0 }),
   stats({ id: 'lait', name: 'Lait frais 1L', categoryId: 'dairy', barcode: '6111000099999' }, { status: 'low', daysOfCover: 1, stockValue: 25, revenueWindow: 500 }),
-  stats({ id: 'savon', name: 'Savon' }, { status: 'over', daysOfCover: 40, stockValue: 60 }),
+  stats({ id: 'savon', name: 'Savon', barcode: 'SAV-CODE39' }, { status: 'over', daysOfCover: 40, stockValue: 60 }),
   stats({ id: 'sel', name: 'Sel fin' }, { status: 'low', daysOfCover: INF, stockValue: 5 }),
   stats({ id: 'sucre', name: 'Sucre' }, { status: 'out', daysOfCover: 0, stockValue: 0 }),
 ]);
@@ -27,6 +27,8 @@ describe('visibleProducts', () => {
     ['a search in capitals with blanks', { search: '  LAIT ' }, ['lait']],
     ['part of a barcode', { search: '0099' }, ['lait']],
     ['an SKU, any case', { search: 'beu-2' }, ['beurre']],
+    ['a barcode with capitals, typed in small letters', { search: 'sav-code' }, ['savon']],
+    ['a barcode typed in Arabic-Indic digits', { search: '٠٠٩٩' }, ['lait']],
     ['all filters together', { ids: ['lait', 'beurre', 'chips'], status: 'low', categoryId: 'dairy', search: 'r' }, ['beurre', 'lait']],
     ['nothing that matches', { search: 'zzz' }, []],
     // out, then low, then ok, then over; fewest days of cover first, never-sold last; ties stay alphabetical

@@ -1,6 +1,7 @@
 // The product list's rows: the shop's products narrowed by the advisor's selection, a status,
 // a category and a search text, then sorted. Pure, so it can be tested and timed alone.
 import type { ProductStats, StockStatus } from '../../analytics';
+import { latinDigits } from '../../app';
 import type { Product } from '../../domain';
 
 export const STATUS_FILTERS = ['all', 'out', 'low', 'ok', 'over'] as const;
@@ -27,13 +28,16 @@ interface ListSource {
   stats: ReadonlyMap<string, ProductStats>;
 }
 
-// Lower-cased name and SKU per product record, kept while the record lives: typing one more
-// letter then only compares texts.
-const folded = new WeakMap<Product, { name: string; sku: string | undefined }>();
+/** Lower case with Latin digits: a Code 39 barcode has capitals, an Arabic keyboard types ١٢٣. */
+const fold = (text: string) => latinDigits(text.toLowerCase());
+
+// Folded name, barcode and SKU per product record, kept while the record lives: typing one
+// more letter then only compares texts.
+const folded = new WeakMap<Product, { name: string; barcode: string | undefined; sku: string | undefined }>();
 function foldedOf(product: Product) {
   let f = folded.get(product);
   if (!f) {
-    f = { name: product.name.toLowerCase(), sku: product.sku?.toLowerCase() };
+    f = { name: fold(product.name), barcode: product.barcode && fold(product.barcode), sku: product.sku && fold(product.sku) };
     folded.set(product, f);
   }
   return f;
@@ -41,7 +45,7 @@ function foldedOf(product: Product) {
 
 function matchesSearch(product: Product, needle: string): boolean {
   const f = foldedOf(product);
-  return f.name.includes(needle) || (product.barcode?.includes(needle) ?? false) || (f.sku?.includes(needle) ?? false);
+  return f.name.includes(needle) || (f.barcode?.includes(needle) ?? false) || (f.sku?.includes(needle) ?? false);
 }
 
 /** Fewer days of cover first; products that never sold (infinite cover) last, equal among themselves. */
@@ -59,7 +63,7 @@ const SORTERS: Record<Exclude<ProductSort, 'name'>, (a: ProductStats, b: Product
 /** The rows to list, in order. Ties keep the alphabetical order of the snapshot. */
 export function visibleProducts(source: ListSource, filters: ProductListFilters): ProductStats[] {
   const selection = filters.ids.length > 0 ? new Set(filters.ids) : null;
-  const needle = filters.search.trim().toLowerCase();
+  const needle = fold(filters.search.trim());
   const rows: ProductStats[] = [];
   for (const product of source.products) {
     const stats = source.stats.get(product.id);

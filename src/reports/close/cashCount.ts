@@ -1,5 +1,6 @@
 // The evening count of the cash drawer: what should be there, what was counted, and the verdict.
 import type { PeriodSummary } from '../../analytics';
+import { latinDigits } from '../../app';
 import { roundMoney } from '../../domain';
 
 export interface Denomination {
@@ -92,7 +93,6 @@ export const MAX_DRAWER_AMOUNT = 10_000_000;
 export type AmountProblem = 'notNumber' | 'negative' | 'tooLarge';
 export type AmountReading = { value?: number; problem?: undefined } | { value?: undefined; problem: AmountProblem };
 
-const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
 const AMOUNT = /^(\d+([.,]\d*)?|[.,]\d+)$/;
 
 /**
@@ -101,9 +101,7 @@ const AMOUNT = /^(\d+([.,]\d*)?|[.,]\d+)$/;
  * negative amount or an absurd one is a problem to tell the user, never a silent 0.
  */
 export function readAmount(text: string): AmountReading {
-  const plain = text
-    .trim()
-    .replace(EASTERN_DIGITS, (d) => String(d.charCodeAt(0) & 0xf))
+  const plain = latinDigits(text.trim())
     .replace(/\u066b/g, '.')
     .replace(/(\d)[\s\u00a0\u202f]+(?=\d)/g, '$1');
   if (plain === '') return {};
