@@ -36,6 +36,13 @@ export const DEFAULT_LEAD_TIME_DAYS = 3;
 // A young product is judged as if it were a week old, so one early sale does not look like a trend.
 const MIN_AGE_DAYS = 7;
 
+// A pace times a number of days drifts a few ulps above a whole count it equals (29 / 7 × 7 is
+// 29.000000000000004): such a drift must not order one unit more.
+const WHOLE_UNIT_SLACK = 1e-9;
+function unitsUpTo(x: number): number {
+  return Math.ceil(x - WHOLE_UNIT_SLACK);
+}
+
 /** Statistics by product id, in the order of `products`. */
 export function computeProductStats(
   products: readonly Product[],
@@ -68,8 +75,8 @@ export function computeProductStats(
 
     const minStock = product.minStock || 0;
     const maxStock = product.maxStock || 0;
-    const reorderPoint = Math.max(minStock, Math.ceil(velocity * (lead + project.safetyDays)));
-    const targetStock = Math.max(maxStock, Math.ceil(reorderPoint + velocity * project.coverDays), 2 * minStock);
+    const reorderPoint = Math.max(minStock, unitsUpTo(velocity * (lead + project.safetyDays)));
+    const targetStock = Math.max(maxStock, unitsUpTo(reorderPoint + velocity * project.coverDays), 2 * minStock);
 
     // Never `over` unless a maximum was set by hand.
     const status: StockStatus =
