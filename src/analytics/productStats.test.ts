@@ -70,6 +70,7 @@ describe('computeProductStats', () => {
       [sold(6, 1), movement('RETURN', 3, now - DAY), movement('LOSS', 2, now - DAY), movement('IN', 10, now - DAY)],
       { soldWindow: 6, velocity: 0.2, revenueWindow: 48 },
     ],
+    ['stock that lasts exactly 90 days', { createdAt: now - 90 * DAY, quantity: 219 }, [sold(73, 1)], { daysOfCover: 90 }],
     ['stock value and margin at average cost', { quantity: 4, avgCost: 6, salePrice: 8 }, [], { stockValue: 24, margin: 25 }],
   ])('%s', (_label, fields, movements, expected) => {
     expect(statsOf(product(fields), movements)).toMatchObject(expected);

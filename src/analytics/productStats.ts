@@ -67,7 +67,8 @@ export function computeProductStats(
     const soldWindow = sold ? sold.soldWindow : 0;
 
     const age = (now - product.createdAt) / DAY_MS;
-    const velocity = soldWindow / Math.min(windowDays, Math.max(MIN_AGE_DAYS, age));
+    const judgedDays = Math.min(windowDays, Math.max(MIN_AGE_DAYS, age));
+    const velocity = soldWindow / judgedDays;
 
     // A lead time of 0 (or none) means "not set", not same-day delivery.
     const supplierLead = product.supplierId ? leadTimes.get(product.supplierId) : undefined;
@@ -93,7 +94,8 @@ export function computeProductStats(
       soldWindow,
       revenueWindow: sold ? sold.revenueWindow : 0,
       cogsWindow: sold ? sold.cogsWindow : 0,
-      daysOfCover: velocity > 0 ? onHand / velocity : Infinity,
+      // On hand over the pace, divided once: 219 over 73 / 30 a day would be 90.00000000000001 days.
+      daysOfCover: velocity > 0 ? (onHand * judgedDays) / soldWindow : Infinity,
       reorderPoint,
       targetStock,
       suggestedOrder,
