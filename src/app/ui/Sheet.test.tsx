@@ -113,3 +113,34 @@ describe('Sheet', () => {
     expect(document.body.style.overflow).toBe('scroll');
   });
 });
+
+describe('Sheet focus', () => {
+  function Opener({ autoFocus }: { autoFocus: boolean }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <TranslatorProvider>
+        <button type="button" onClick={() => setOpen(true)}>
+          open
+        </button>
+        <Sheet open={open} title="Count" onClose={() => setOpen(false)}>
+          <input aria-label="quantity" autoFocus={autoFocus} />
+        </Sheet>
+      </TranslatorProvider>
+    );
+  }
+
+  it.each([
+    ['the panel', false],
+    ['an auto-focused field', true],
+  ])('moves focus into %s and gives it back to the opener on close', async (_, autoFocus) => {
+    render(<Opener autoFocus={autoFocus} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByText('open'));
+    const dialog = screen.getByRole('dialog', { name: 'Count' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    if (autoFocus) expect(screen.getByLabelText('quantity')).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('open')).toHaveFocus();
+  });
+});

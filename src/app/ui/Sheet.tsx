@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslator } from '../../i18n';
 import { cx } from './classes';
@@ -37,6 +37,9 @@ function OpenSheet({ onClose, title, label, children, footer, wide = false, clas
   const { t } = useTranslator();
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
+  // Read while drawing, before a field inside with autoFocus takes the focus on mount: by the
+  // time the effect runs, the active element is already inside the sheet.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
@@ -48,7 +51,6 @@ function OpenSheet({ onClose, title, label, children, footer, wide = false, clas
     const unlock = lockPageScroll();
     // An open sheet is work under way: no update reloads the page under it.
     const release = holdBusy();
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const node = panel.current;
     // Focus moves into the dialog unless something inside (an auto-focused field) took it.
     if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
@@ -67,7 +69,7 @@ function OpenSheet({ onClose, title, label, children, footer, wide = false, clas
       release();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [opener]);
 
   // Tab and Shift+Tab cycle inside the dialog.
   const trapFocus = (event: KeyboardEvent<HTMLDivElement>) => {
