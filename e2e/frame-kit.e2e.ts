@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousFaults } from './support/accessibility';
-import { openWithShop } from './support/app';
+import { openWithShop, text } from './support/app';
 
 // The shared controls as the browser draws them: tap areas and colours, whatever screen
 // they end up on. The controls are put into the page as the kit draws them.
@@ -80,4 +80,32 @@ test.describe('kit controls', () => {
       expect(await seriousFaults(page, '#kit')).toEqual([]);
     });
   }
+
+  test('a sheet keeps the focus and the page while open, and gives both back on close', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openWithShop(page, { customers: 40 });
+    await page.goto('/credit');
+    const opener = page.getByRole('button', { name: text('nb.newPage') });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('textbox').first()).toBeFocused();
+
+    // Tabbing round the whole dialog never reaches the page behind it.
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await page.mouse.move(PHONE.width / 2, 40);
+    await page.mouse.wheel(0, 600);
+    await expect(page.locator('body')).toHaveCSS('overflow', 'hidden');
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  });
 });
