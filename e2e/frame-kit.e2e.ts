@@ -91,6 +91,11 @@ test.describe('kit controls', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('textbox').first()).toBeFocused();
+    for (const theme of ['dark', 'light'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+      expect(await seriousFaults(page, '.ui-sheet-layer'), theme).toEqual([]);
+    }
 
     // Tabbing round the whole dialog never reaches the page behind it.
     for (let i = 0; i < 12; i += 1) {
