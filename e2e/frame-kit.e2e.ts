@@ -97,6 +97,13 @@ test.describe('kit controls', () => {
       expect(await seriousFaults(page, '.ui-sheet-layer'), theme).toEqual([]);
     }
 
+    // The page behind is out of reach, taps and screen readers included; the toasts are not.
+    await page.evaluate(() => window.__kavrino!.toast('Saved', 'info'));
+    const inert = (selector: string) => page.locator(selector).first().evaluate((el) => el.closest('[inert]') !== null);
+    expect(await inert('.frame-tabs')).toBe(true);
+    expect(await inert('.fb-toasts')).toBe(false);
+    expect(await inert('.ui-sheet')).toBe(false);
+
     // Tabbing round the whole dialog never reaches the page behind it.
     for (let i = 0; i < 12; i += 1) {
       await page.keyboard.press('Tab');

@@ -1,5 +1,7 @@
 import { CircleAlert, CircleCheck, Info } from 'lucide-react';
+import { createPortal } from 'react-dom';
 import { useToasts, type ToastTone } from '../toasts';
+import { MODAL_EXEMPT } from '../ui';
 import './feedback.css';
 
 const LOOK: Record<ToastTone, { className: string; Icon: typeof Info }> = {
@@ -11,8 +13,10 @@ const LOOK: Record<ToastTone, { className: string; Icon: typeof Info }> = {
 /** The toasts of the queue, one under another at the top of the window, above everything. */
 export function ToastViewport() {
   const toasts = useToasts();
-  return (
-    <div className="fb-toasts" role="status" aria-live="polite" aria-atomic="false">
+  // Drawn straight into the body and exempt from the inert page behind an open sheet, so a
+  // toast raised while a sheet is open is still heard.
+  return createPortal(
+    <div className="fb-toasts" role="status" aria-live="polite" aria-atomic="false" {...{ [MODAL_EXEMPT]: '' }}>
       {toasts.map((toast) => {
         const { className, Icon } = LOOK[toast.tone] ?? LOOK.success;
         return (
@@ -22,6 +26,7 @@ export function ToastViewport() {
           </div>
         );
       })}
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TranslatorProvider } from '../../i18n';
 import { isBusy } from '../updates/busy';
+import { MODAL_EXEMPT } from './modalBackground';
 import { Sheet } from './Sheet';
 
 function Page() {
@@ -142,5 +143,44 @@ describe('Sheet focus', () => {
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('open')).toHaveFocus();
+  });
+});
+
+describe('Sheet and the page behind it', () => {
+  const inert = (el: Element) => el.closest('[inert]') !== null;
+
+  it('makes the page inert while open, all but the exempt live region, and the first sheet under a second', () => {
+    const live = document.createElement('div');
+    live.setAttribute(MODAL_EXEMPT, '');
+    document.body.append(live);
+    function Two() {
+      const [second, setSecond] = useState(false);
+      const [first, setFirst] = useState(true);
+      return (
+        <TranslatorProvider>
+          <button type="button" onClick={() => setFirst(true)}>
+            behind
+          </button>
+          <Sheet open={first} title="First" onClose={() => setFirst(false)}>
+            <button type="button" onClick={() => setSecond(true)}>
+              more
+            </button>
+          </Sheet>
+          <Sheet open={second} title="Second" onClose={() => setSecond(false)} />
+        </TranslatorProvider>
+      );
+    }
+    render(<Two />);
+    expect(inert(screen.getByText('behind'))).toBe(true);
+    expect(inert(live)).toBe(false);
+    fireEvent.click(screen.getByText('more'));
+    expect(inert(screen.getByText('more'))).toBe(true);
+    expect(inert(screen.getByRole('dialog', { name: 'Second' }))).toBe(false);
+    closeWays.Escape();
+    expect(inert(screen.getByText('more'))).toBe(false);
+    expect(inert(screen.getByText('behind'))).toBe(true);
+    closeWays.Escape();
+    expect(inert(screen.getByText('behind'))).toBe(false);
+    live.remove();
   });
 });

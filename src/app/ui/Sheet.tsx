@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { useTranslator } from '../../i18n';
 import { cx } from './classes';
 import { IconButton } from './IconButton';
+import { holdBackgroundInert } from './modalBackground';
 import { lockPageScroll } from './pageScroll';
 import { holdBusy } from '../updates/busy';
 
@@ -36,6 +37,7 @@ export function Sheet({ open, ...props }: SheetProps) {
 function OpenSheet({ onClose, title, label, children, footer, wide = false, className }: Omit<SheetProps, 'open'>) {
   const { t } = useTranslator();
   const titleId = useId();
+  const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   // Read while drawing, before a field inside with autoFocus takes the focus on mount: by the
   // time the effect runs, the active element is already inside the sheet.
@@ -54,6 +56,8 @@ function OpenSheet({ onClose, title, label, children, footer, wide = false, clas
     const node = panel.current;
     // Focus moves into the dialog unless something inside (an auto-focused field) took it.
     if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    // After the focus is inside: an inert page would drop the focus it still held.
+    const wake = layer.current ? holdBackgroundInert(layer.current) : () => {};
 
     const onKey = (event: globalThis.KeyboardEvent) => {
       if (event.key === 'Escape' && openSheets[openSheets.length - 1] === token) {
@@ -67,6 +71,8 @@ function OpenSheet({ onClose, title, label, children, footer, wide = false, clas
       openSheets.splice(openSheets.indexOf(token), 1);
       unlock();
       release();
+      // Before the focus goes back: an inert page cannot take it.
+      wake();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [opener]);
@@ -88,7 +94,7 @@ function OpenSheet({ onClose, title, label, children, footer, wide = false, clas
   };
 
   return (
-    <div className="ui-sheet-layer">
+    <div ref={layer} className="ui-sheet-layer">
       <div className="ui-sheet-backdrop" data-testid="sheet-backdrop" aria-hidden="true" onClick={() => closeRef.current()} />
       <div
         ref={panel}
