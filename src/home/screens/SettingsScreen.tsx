@@ -29,7 +29,7 @@ import {
   type BackupSummary,
 } from '../../domain';
 import { LANGUAGES, useTranslator } from '../../i18n';
-import { failureMessage, progressPercent, readJsonFile, shopOnDevice } from '../backupFlow';
+import { backupFailureMessage, progressPercent, readJsonFile, shopOnDevice } from '../backupFlow';
 import { generateDemoShop } from '../demoShop';
 import { readStorageStatus, type StorageStatus } from '../storageStatus';
 import { AboutCard } from './AboutCard';
@@ -91,7 +91,7 @@ export function SettingsScreen() {
 
   const fail = (error: unknown) => {
     setTask(null);
-    toast(failureMessage(error, t('common.error')), 'error');
+    toast(backupFailureMessage(error, t), 'error');
   };
 
   // Runs one task of the screen, shown as `first` until it says otherwise; a failure is toasted.
