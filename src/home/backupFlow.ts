@@ -1,6 +1,6 @@
 // Pure steps of saving and restoring a backup, shared by onboarding and settings.
 import { BackupFileError, NOT_A_BACKUP_FILE } from '../domain';
-import type { Translator } from '../i18n';
+import { isolate, type Translator } from '../i18n';
 
 /** The chosen file's text read as JSON; a file that is not JSON fails with the parser's error. */
 export async function readJsonFile(file: Blob): Promise<unknown> {
@@ -31,7 +31,7 @@ export function backupFailureMessage(error: unknown, t: Translator['t']): string
   if (error instanceof SyntaxError || (error instanceof BackupFileError && error.message === NOT_A_BACKUP_FILE)) {
     return t('set.notBackup');
   }
-  if (error instanceof BackupFileError) return t('set.badBackup', { detail: `\u2068${error.message}\u2069` });
+  if (error instanceof BackupFileError) return t('set.badBackup', { detail: isolate(error.message) });
   return failureMessage(error, t('common.error'));
 }
 
