@@ -36,8 +36,11 @@ export function AdminSignInForm({ onDone, compact = false }: AdminSignInFormProp
       signIn(username, password).catch(() => 'failed' as const),
     );
     if (result === undefined) return;
+    // The phone is shared: a refused password, often one key from the right one, must not
+    // stay in the field for the next person to reveal with the eye button.
+    setPassword('');
+    setVisible(false);
     if (result === 'ok') {
-      setPassword('');
       setError(null);
       onDone?.();
     } else {
