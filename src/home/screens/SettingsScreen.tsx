@@ -208,7 +208,7 @@ export function SettingsScreen() {
         currentId={project.id}
         isBusy={isBusy}
         onNewShop={() => setNewShopOpen(true)}
-        onOpen={(shop) => void putMeta(ACTIVE_SHOP_KEY, shop.id)}
+        onOpen={(shop) => void putMeta(ACTIVE_SHOP_KEY, shop.id).catch(fail)}
         onAddDemo={addDemo}
       />
 
