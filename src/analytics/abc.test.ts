@@ -12,6 +12,7 @@ function statsWith(revenues: number[]): Map<string, ProductStats> {
 describe('abcClasses', () => {
   it.each([
     ['the third starts exactly at 80 %', [500, 300, 150, 50], ['A', 'A', 'B', 'C']],
+    ['exactly at 80 % with prices in cents', [3, 1.8, 0.9, 0.3], ['A', 'A', 'B', 'C']],
     ['whatever the order of the map', [50, 150, 500, 300], ['C', 'B', 'A', 'A']],
     ['crossing the 80 % line stays A', [70, 20, 10], ['A', 'A', 'B']],
     ['products without sales are C', [100, 0, 0], ['A', 'C', 'C']],

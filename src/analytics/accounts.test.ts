@@ -43,6 +43,8 @@ describe('computeAccount', () => {
     ['above the limit', 620, {}, { blocked: true, blockReason: 'limit', status: 'blocked', available: 0 }],
     ['at 80 % of the limit', 400, {}, { blocked: false, status: 'near', available: 100 }],
     ['just under 80 %', 399.99, {}, { blocked: false, status: 'ok', available: 100.01 }],
+    // 0.8 × 17 is 13.600000000000001 in floating point.
+    ['at 80 % of a limit of 17', 13.6, { creditLimit: 17 }, { blocked: false, status: 'near', available: 3.4 }],
     ['a personal limit', 500, { creditLimit: 1000 }, { limit: 1000, blocked: false, status: 'ok', available: 500 }],
     ['blocked by hand with nothing owed', 0, { blocked: true }, { blocked: true, blockReason: 'manual', status: 'blocked' }],
     ['blocked by hand and at the limit', 500, { blocked: true }, { blocked: true, blockReason: 'manual', status: 'blocked' }],

@@ -105,7 +105,7 @@ function accountOf(customer: Customer, own: CreditEntry[], rules: CreditRules, t
       ? 'overdue'
       : balance === 0
         ? 'clear'
-        : balance >= NEAR_LIMIT_SHARE * limit
+        : balance + MONEY_EPSILON >= NEAR_LIMIT_SHARE * limit
           ? 'near'
           : 'ok';
 

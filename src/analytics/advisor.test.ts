@@ -151,10 +151,17 @@ describe('computeAdvice', () => {
     ['losses at 1.26 %', { losses: 12.6, revenue: 800 }, { params: { pct: 1.6 } }],
     ['losses at 1.5 %', { losses: 15, revenue: 1000 }, undefined],
     ['losses without sales', { losses: 15, revenue: 0 }, undefined],
+    // What is left of sales less returns of the same value in floating point.
+    ['losses against sales that returns cancelled', { losses: 15, revenue: 4.440892098500626e-16 }, undefined],
   ])('shrinkage: %s', (_label, k, expected) => {
     const found = byId(advise([stat()], k).insights, 'shrink');
     if (expected) expect(found).toMatchObject({ key: 'shrinkage', action: 'journal', ...expected });
     else expect(found).toBeUndefined();
+  });
+
+  it('takes nothing off the score for losses when returns cancelled the sales', () => {
+    expect(advise([stat()], { losses: 15, revenue: 4.440892098500626e-16 }).score).toBe(100);
+    expect(advise([stat()], { losses: 15, revenue: 1000 }).score).toBe(97);
   });
 
   it('flags prices below cost, thin margins, cost rises and missing suppliers or prices', () => {

@@ -3,7 +3,7 @@ import { DAY_MS, roundTo, utcDayKey, type Movement, type Project, type ProjectTy
 import { abcClasses, type AbcClass } from './abc';
 import { customerName, totalOwed, type CustomerAccount } from './accounts';
 import { aggregateMovements, type MovementAggregates } from './aggregates';
-import type { Kpis } from './kpis';
+import { isMoneyAboveZero, type Kpis } from './kpis';
 import type { ProductStats } from './productStats';
 
 export type InsightSeverity = 'critical' | 'warning' | 'info' | 'success';
@@ -221,7 +221,7 @@ export function computeAdvice(
     action: 'products',
     impact: expiringValue * 0.5,
   });
-  if (kpis.losses > 0 && kpis.revenue > 0 && kpis.losses / kpis.revenue > 0.015) {
+  if (kpis.losses > 0 && isMoneyAboveZero(kpis.revenue) && kpis.losses / kpis.revenue > 0.015) {
     add({
       id: 'shrink',
       severity: 'warning',
@@ -254,7 +254,7 @@ export function computeAdvice(
       impact: 60,
     });
   }
-  if (kpis.revenue > 0 && classA.length > 0 && P.length >= 5) {
+  if (isMoneyAboveZero(kpis.revenue) && classA.length > 0 && P.length >= 5) {
     add({
       id: 'pareto',
       severity: 'success',
@@ -322,7 +322,7 @@ export function computeAdvice(
     if (kpis.stockValue > 0) score -= (deadValue / kpis.stockValue) * 20;
     if (expired.length > 0) score -= 8;
     score -= Math.min(6, expiring.length * 1.5);
-    if (kpis.revenue > 0) score -= Math.min(10, (kpis.losses / kpis.revenue) * 200);
+    if (isMoneyAboveZero(kpis.revenue)) score -= Math.min(10, (kpis.losses / kpis.revenue) * 200);
     return Math.round(Math.min(100, Math.max(0, score)));
   }
 }

@@ -53,6 +53,21 @@ describe('computeKpis', () => {
     expect(k.turnover).toBeUndefined();
   });
 
+  it('gives no margin when sales and returns cancel out to a few ulps', () => {
+    // Sales of 1.10 and 2.20 less a return of 3.30 leave 4e-16 in floating point.
+    const k = computeKpis(
+      stats,
+      [
+        movement('OUT', 1, now - DAY, { productId: 'a', unitPrice: 1.1, unitCost: 0.7 }),
+        movement('OUT', 1, now - DAY, { productId: 'c', unitPrice: 2.2, unitCost: 1.4 }),
+        movement('RETURN', 1, now - DAY, { productId: 'b', unitPrice: 3.3, unitCost: 2.5 }),
+      ],
+      { now },
+    );
+    expect(k.revenue).toBeCloseTo(0, 9);
+    expect(k.grossMarginPct).toBeUndefined();
+  });
+
   it('gives the same figures from shared aggregates', () => {
     expect(computeKpis(stats, movements, {}, aggregateMovements(movements, now))).toEqual(computeKpis(stats, movements, { now }));
     expect(computeKpis(stats, movements, { now, windowDays: 60 }, aggregateMovements(movements, now))).toMatchObject({ revenue: 542 });

@@ -1,5 +1,5 @@
 // The shop's key figures: stock on hand and the window's sales, purchases and losses.
-import type { Movement, Time } from '../domain/records';
+import { roundMoney, type Movement, type Time } from '../domain/records';
 import { aggregatesFor, DEFAULT_WINDOW_DAYS, type MovementAggregates } from './aggregates';
 import { marginPct } from './pricing';
 import type { ProductStats } from './productStats';
@@ -26,6 +26,15 @@ export interface Kpis {
 export interface KpiOptions {
   now?: Time;
   windowDays?: number;
+}
+
+/**
+ * Whether a sum of money is above 0 once counted in cents. Sales less returns drift by a few
+ * ulps (three sales of 1.10 less three returns of 1.10 leave 4e-16), and a ratio over such a
+ * remainder would show a margin of billions of percent.
+ */
+export function isMoneyAboveZero(x: number): boolean {
+  return roundMoney(x) > 0;
 }
 
 /** Figures are not rounded; screens format them. */
@@ -71,7 +80,7 @@ export function computeKpis(
     purchases,
     losses,
   };
-  const grossMarginPct = marginPct(revenue, cogs);
+  const grossMarginPct = isMoneyAboveZero(revenue) ? marginPct(revenue, cogs) : undefined;
   if (grossMarginPct !== undefined) kpis.grossMarginPct = grossMarginPct;
   if (stockValue > 0) kpis.turnover = (cogs * 365) / windowDays / stockValue;
   return kpis;

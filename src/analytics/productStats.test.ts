@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Movement, Product } from '../domain/records';
 import { aggregateMovements } from './aggregates';
@@ -69,9 +70,35 @@ describe('computeProductStats', () => {
       [sold(6, 1), movement('RETURN', 3, now - DAY), movement('LOSS', 2, now - DAY), movement('IN', 10, now - DAY)],
       { soldWindow: 6, velocity: 0.2, revenueWindow: 48 },
     ],
+    ['stock that lasts exactly 90 days', { createdAt: now - 90 * DAY, quantity: 219 }, [sold(73, 1)], { daysOfCover: 90 }],
     ['stock value and margin at average cost', { quantity: 4, avgCost: 6, salePrice: 8 }, [], { stockValue: 24, margin: 25 }],
   ])('%s', (_label, fields, movements, expected) => {
     expect(statsOf(product(fields), movements)).toMatchObject(expected);
+  });
+
+  it('orders no unit more when the pace times the days is a whole number', () => {
+    // 29 sold in a young product's first week: 29 / 7 a day, exactly 29 over 7 days.
+    const young = product({ createdAt: now - 3 * DAY, quantity: 100 });
+    expect(statsOf(young, [sold(29, 1)], { leadTimeDefault: 5 })).toMatchObject({ reorderPoint: 29, targetStock: 58 });
+    expect(statsOf(young, [sold(29, 1)])).toMatchObject({ reorderPoint: 21, targetStock: 50 });
+  });
+
+  it('rounds thresholds up to whole units exactly as the counts say', () => {
+    // A product three days old is judged over a week, one of 90 days over the 30-day window.
+    const ages = fc.constantFrom({ age: 3, over: 7 }, { age: 90, over: 30 });
+    const days = fc.integer({ min: 1, max: 30 });
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 500 }), ages, days, fc.integer({ min: 0, max: 30 }), (units, { age, over }, lead, cover) => {
+        const shopOf = project({ safetyDays: 0, coverDays: cover });
+        const p = product({ createdAt: now - age * DAY, quantity: 1_000 });
+        const s = computeProductStats([p], [sold(units, 1)], shopOf, [], { now, leadTimeDefault: lead }).get(p.id)!;
+        // Ceilings of units × days / judged days, worked out in whole numbers.
+        const ceilOver = (n: number) => Math.floor((n + over - 1) / over);
+        expect(s.reorderPoint).toBe(ceilOver(units * lead));
+        expect(s.targetStock).toBe(s.reorderPoint + ceilOver(units * cover));
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('leaves out the margin without a price and the last sale when never sold', () => {

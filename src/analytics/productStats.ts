@@ -36,6 +36,13 @@ export const DEFAULT_LEAD_TIME_DAYS = 3;
 // A young product is judged as if it were a week old, so one early sale does not look like a trend.
 const MIN_AGE_DAYS = 7;
 
+// A pace times a number of days drifts a few ulps above a whole count it equals (29 / 7 × 7 is
+// 29.000000000000004): such a drift must not order one unit more.
+const WHOLE_UNIT_SLACK = 1e-9;
+function unitsUpTo(x: number): number {
+  return Math.ceil(x - WHOLE_UNIT_SLACK);
+}
+
 /** Statistics by product id, in the order of `products`. */
 export function computeProductStats(
   products: readonly Product[],
@@ -60,7 +67,8 @@ export function computeProductStats(
     const soldWindow = sold ? sold.soldWindow : 0;
 
     const age = (now - product.createdAt) / DAY_MS;
-    const velocity = soldWindow / Math.min(windowDays, Math.max(MIN_AGE_DAYS, age));
+    const judgedDays = Math.min(windowDays, Math.max(MIN_AGE_DAYS, age));
+    const velocity = soldWindow / judgedDays;
 
     // A lead time of 0 (or none) means "not set", not same-day delivery.
     const supplierLead = product.supplierId ? leadTimes.get(product.supplierId) : undefined;
@@ -68,8 +76,8 @@ export function computeProductStats(
 
     const minStock = product.minStock || 0;
     const maxStock = product.maxStock || 0;
-    const reorderPoint = Math.max(minStock, Math.ceil(velocity * (lead + project.safetyDays)));
-    const targetStock = Math.max(maxStock, Math.ceil(reorderPoint + velocity * project.coverDays), 2 * minStock);
+    const reorderPoint = Math.max(minStock, unitsUpTo(velocity * (lead + project.safetyDays)));
+    const targetStock = Math.max(maxStock, unitsUpTo(reorderPoint + velocity * project.coverDays), 2 * minStock);
 
     // Never `over` unless a maximum was set by hand.
     const status: StockStatus =
@@ -86,7 +94,8 @@ export function computeProductStats(
       soldWindow,
       revenueWindow: sold ? sold.revenueWindow : 0,
       cogsWindow: sold ? sold.cogsWindow : 0,
-      daysOfCover: velocity > 0 ? onHand / velocity : Infinity,
+      // On hand over the pace, divided once: 219 over 73 / 30 a day would be 90.00000000000001 days.
+      daysOfCover: velocity > 0 ? (onHand * judgedDays) / soldWindow : Infinity,
       reorderPoint,
       targetStock,
       suggestedOrder,

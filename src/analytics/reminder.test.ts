@@ -41,6 +41,15 @@ describe('reminderMessage', () => {
     expect(reminderMessage(lang, arabic, 'Hanout', money, day).split('\n')[0]).toBe(greeting);
   });
 
+  it.each<[ReminderLang, string, string]>([
+    // Arabic money ends with the abbreviation's full stop and a right-to-left mark.
+    ['ar', '\u200f120,00 د.م.\u200f', `مجموع الكريدي ديالك عند ${i('Hanout')} هو ${i('\u200f120,00 د.م.\u200f')}`],
+    ['fr', '120,00 MAD', "Votre crédit chez Hanout s'élève à 120,00 MAD."],
+    ['en', 'Dh 120.', 'Your credit balance at Hanout is Dh 120.'],
+  ])('ends the %s balance line with one full stop after the amount %j', (lang, amount, line) => {
+    expect(reminderMessage(lang, owing, 'Hanout', () => amount, day).split('\n')[1]).toBe(line);
+  });
+
   it('fills each placeholder once, whatever the names hold', () => {
     const odd = { ...owing, customer: customer({ firstName: '{amount}', lastName: '$&' }) };
     expect(reminderMessage('en', odd, '{date}', money, day).split('\n').slice(0, 2)).toEqual([

@@ -42,8 +42,16 @@ const TEXTS: Record<ReminderLang, ReminderTexts> = {
   },
 };
 
+// Direction marks and isolates are invisible: "د.م.\u200f" still ends with a full stop.
+const ENDS_WITH_STOP = /\.[\u200e\u200f\u2066-\u2069]*$/;
+
+/** Fills the placeholders; a value that ends with a full stop (an abbreviated currency) ends the sentence too. */
 function fill(text: string, values: Record<string, string>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+  return text.replace(/\{(\w+)\}(\.?)/g, (whole, name: string, stop: string) => {
+    const value = values[name];
+    if (value === undefined) return whole;
+    return stop && ENDS_WITH_STOP.test(value) ? value : value + stop;
+  });
 }
 
 /** Four lines: greeting, balance, what to do, thanks. */

@@ -18,6 +18,8 @@ describe('money', () => {
     ['a value that is not a number as 0', en.money('12' as unknown as number), 'MAD 0.00'],
     ['French compact', fr.money(12500, { compact: true }), '12,5 k MAD'],
     ['French full', fr.money(9999, { compact: true }), '9 999,00 MAD'],
+    ['a few ulps below 0 as 0, without a minus', en.money(3.3 - 1.1 - 2.2), 'MAD 0.00'],
+    ['half a cent below 0 still negative', en.money(-0.005), '-MAD 0.01'],
   ])('%s', (_label, actual, expected) => {
     expect(plain(actual)).toBe(expected);
   });
@@ -42,6 +44,7 @@ describe('num and date', () => {
     [2.5, 1, '2.5'],
     [Number.NaN, 2, '0'],
     [3, -1, '3'],
+    [-0.0004, 2, '0'],
   ])('num(%s, %s) is %s', (value, digits, expected) => {
     expect(plain(en.num(value, digits))).toBe(expected);
   });

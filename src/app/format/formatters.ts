@@ -19,6 +19,16 @@ function finite(value: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * The value, or 0 when it shows as zero at `digits` decimals: a sum that drifted a few ulps
+ * below 0 would otherwise read "-0.00". (Intl's `signDisplay: 'negative'` does this too, but
+ * older phone browsers throw on it.)
+ */
+function shown(value: number, digits: number): number {
+  const v = finite(value);
+  return Math.abs(v) < 0.5 / 10 ** digits ? 0 : v;
+}
+
 /** A currency code Intl accepts: three letters; anything else falls back to the default. */
 function currencyCode(currency: string | undefined): string {
   const code = (currency ?? '').trim().toUpperCase();
@@ -65,12 +75,12 @@ export function makeFormatters(currency: string | undefined, locale: string): Fo
 
   return {
     money: (value, options) => {
-      const v = finite(value);
+      const v = shown(value, decimals);
       return options?.compact && Math.abs(v) >= COMPACT_FROM ? compact.format(v) : full.format(v);
     },
     num: (value, digits = 0) => {
       const d = Number.isInteger(digits) ? Math.min(20, Math.max(0, digits)) : 0;
-      return numberFormat(d).format(finite(value));
+      return numberFormat(d).format(shown(value, d));
     },
     date: (time, withTime = false) => {
       if (typeof time !== 'number' || !Number.isFinite(time)) return '—';
