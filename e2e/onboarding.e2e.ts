@@ -83,7 +83,7 @@ test('a file that is no backup, chosen on first run, is refused and set-up stays
   await writeFile(path, JSON.stringify({ app: 'stockapp', products: [] }));
   await chooseFile(page, page.getByRole('button', { name: text('onb.restore') }), path);
 
-  await expect(errorToast(page)).toHaveText(text('set.notBackup'));
+  await expect(errorToast(page)).toContainText('Not a Kavrino backup file');
   await expect(page.getByRole('heading', { name: text('onb.title') })).toBeVisible();
   await expect(page.getByRole('button', { name: text('onb.demo') })).toBeEnabled();
   await expect(page.getByRole('button', { name: text('onb.restore') })).toBeEnabled();

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackupFileError, NOT_A_BACKUP_FILE, readBackupFile } from '../domain';
-import { exportedTime, failureMessage, progressPercent, readJsonFile, backupFailureMessage, shopOnDevice } from './backupFlow';
+import { exportedTime, failureMessage, progressPercent, readJsonFile, shopOnDevice } from './backupFlow';
 
 describe('backup flow steps', () => {
   it('reads a JSON file and fails with the parser error on other text', async () => {
@@ -24,26 +23,6 @@ describe('backup flow steps', () => {
     [undefined, 'Something went wrong'],
     [{ message: 'not an error' }, 'Something went wrong'],
   ])('reports %o as %s', (error, text) => expect(failureMessage(error, 'Something went wrong')).toBe(text));
-
-  it('tells a file that is no backup plainly, and a backup that fails a check with the member at fault', async () => {
-    const t = (key: string, params?: Record<string, string | number>) => (params ? `${key}|${params.detail}` : key);
-    const failureOf = (work: () => unknown) =>
-      Promise.resolve()
-        .then(work)
-        .then(
-          () => 'no failure',
-          (error: unknown) => backupFailureMessage(error, t),
-        );
-    expect(await failureOf(() => readJsonFile(new Blob(['name,price\nLait,7'])))).toBe('set.notBackup');
-    expect(await failureOf(() => readJsonFile(new Blob([''])))).toBe('set.notBackup');
-    expect(await failureOf(() => readBackupFile({ app: 'stockapp', products: [] }))).toBe('set.notBackup');
-    expect(backupFailureMessage(new BackupFileError(NOT_A_BACKUP_FILE), t)).toBe('set.notBackup');
-    expect(backupFailureMessage(new BackupFileError('Backup file: products is not a list'), t)).toBe(
-      'set.badBackup|\u2068Backup file: products is not a list\u2069',
-    );
-    expect(backupFailureMessage(new Error('QuotaExceededError'), t)).toBe('QuotaExceededError');
-    expect(backupFailureMessage(undefined, t)).toBe('common.error');
-  });
 
   it('reads the export time and tells a shop on the device', () => {
     expect(exportedTime('2025-03-05T18:04:11.532Z')).toBe(Date.UTC(2025, 2, 5, 18, 4, 11, 532));

@@ -1,6 +1,4 @@
 // Pure steps of saving and restoring a backup, shared by onboarding and settings.
-import { BackupFileError, NOT_A_BACKUP_FILE } from '../domain';
-import { isolate, type Translator } from '../i18n';
 
 /** The chosen file's text read as JSON; a file that is not JSON fails with the parser's error. */
 export async function readJsonFile(file: Blob): Promise<unknown> {
@@ -19,20 +17,6 @@ export function failureMessage(error: unknown, fallback: string): string {
   if (error instanceof Error && error.message.trim() !== '') return error.message;
   if (typeof error === 'string' && error.trim() !== '') return error;
   return fallback;
-}
-
-/**
- * What a failed backup or restore tells the shop keeper, in their language: a file that is not JSON
- * or not a backup says so plainly; a backup that fails a check says nothing was changed and
- * names the member at fault (isolated, since it reads left to right); anything else gives
- * its own message.
- */
-export function backupFailureMessage(error: unknown, t: Translator['t']): string {
-  if (error instanceof SyntaxError || (error instanceof BackupFileError && error.message === NOT_A_BACKUP_FILE)) {
-    return t('set.notBackup');
-  }
-  if (error instanceof BackupFileError) return t('set.badBackup', { detail: isolate(error.message) });
-  return failureMessage(error, t('common.error'));
 }
 
 /** A backup's `exportedAt` as a time, when it is a readable date. */

@@ -66,7 +66,7 @@ describe('dictionaries', () => {
 
   it('name the product where the texts speak of it', () => {
     const naming = (dict: Dictionary, name: string) => keys.filter((k) => dict[k].includes(name)).sort();
-    const named = ['adm.defaultBody', 'ins.subtitle', 'insight.noSupplier.body', 'onb.subtitle', 'set.about', 'set.install', 'set.notBackup', 'upd.reloadTitle'];
+    const named = ['adm.defaultBody', 'ins.subtitle', 'insight.noSupplier.body', 'onb.subtitle', 'set.about', 'set.install', 'upd.reloadTitle'];
     expect(naming(en, 'Kavrino')).toEqual(named);
     expect(naming(fr, 'Kavrino')).toEqual(named.filter((k) => k !== 'insight.noSupplier.body'));
     expect(naming(ar, 'كافرينو')).toEqual([...named, 'asst.hello'].sort());

@@ -389,8 +389,6 @@ export const en = {
   'set.shareBackup': 'Share backup (WhatsApp, Drive, mail)',
   'set.exporting': 'Preparing the backup…',
   'set.reading': 'Reading the file…',
-  'set.notBackup': 'This file is not a Kavrino backup. Choose the backup file you saved from Kavrino.',
-  'set.badBackup': 'This backup cannot be restored; nothing was changed. ({detail})',
   'set.restoring': 'Restoring the backup… {pct}%',
   'set.restoreTitle': 'Restore this backup?',
   'set.restoreOver': 'The data of "{name}" on this device will be replaced by the data of the file. A copy of the current state is kept so that you can undo it.',

@@ -390,8 +390,6 @@ export const fr: Record<MessageKey, string> = {
   'set.shareBackup': 'Partager la sauvegarde (WhatsApp, Drive, e-mail)',
   'set.exporting': 'Préparation de la sauvegarde…',
   'set.reading': 'Lecture du fichier…',
-  'set.notBackup': 'Ce fichier n’est pas une sauvegarde Kavrino. Choisissez le fichier de sauvegarde enregistré depuis Kavrino.',
-  'set.badBackup': 'Cette sauvegarde ne peut pas être restaurée, rien n’a été changé. ({detail})',
   'set.restoring': 'Restauration de la sauvegarde… {pct}\u00a0%',
   'set.restoreTitle': 'Restaurer cette sauvegarde\u00a0?',
   'set.restoreOver': 'Les données de «\u00a0{name}\u00a0» sur cet appareil seront remplacées par celles du fichier. Une copie de l’état actuel est gardée pour pouvoir revenir en arrière.',

@@ -3,7 +3,7 @@ import { useState, type FormEvent } from 'react';
 import { Button, Card, Logo, ThemeToggle, useSingleWrite, useToast } from '../../app';
 import { importBackup } from '../../domain';
 import { LANGUAGES, useTranslator } from '../../i18n';
-import { backupFailureMessage, failureMessage, progressPercent, readJsonFile } from '../backupFlow';
+import { failureMessage, progressPercent, readJsonFile } from '../backupFlow';
 import { EXAMPLE_SHOP_NAME, onboardingCurrencies } from '../businessTypes';
 import { generateDemoShop } from '../demoShop';
 import { canCreateShop, createShopWithCategories, emptyNewShopForm, type NewShopForm } from '../newShop';
@@ -69,7 +69,8 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
         onDone?.();
       } catch (error) {
         setBusy({ kind: 'idle' });
-        toast(backupFailureMessage(error, t), 'error');
+        // The restore shows the failure's own (English) message, as the settings screen does.
+        toast(failureMessage(error, t('common.error')), 'error');
       }
     }),
   );

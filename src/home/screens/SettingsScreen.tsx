@@ -29,7 +29,7 @@ import {
   type BackupSummary,
 } from '../../domain';
 import { LANGUAGES, useTranslator } from '../../i18n';
-import { backupFailureMessage, progressPercent, readJsonFile, shopOnDevice } from '../backupFlow';
+import { failureMessage, progressPercent, readJsonFile, shopOnDevice } from '../backupFlow';
 import { generateDemoShop } from '../demoShop';
 import { readStorageStatus, type StorageStatus } from '../storageStatus';
 import { AboutCard } from './AboutCard';
@@ -91,7 +91,7 @@ export function SettingsScreen() {
 
   const fail = (error: unknown) => {
     setTask(null);
-    toast(backupFailureMessage(error, t), 'error');
+    toast(failureMessage(error, t('common.error')), 'error');
   };
 
   // Runs one task of the screen, shown as `first` until it says otherwise; a failure is toasted.
