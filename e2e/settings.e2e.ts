@@ -126,7 +126,7 @@ test('deleting asks first; the second-oldest of three gives way to the oldest, t
 
   await page.getByRole('button', { name: text('set.delete') }).click();
   const confirmation = page.getByRole('alertdialog');
-  await expect(confirmation).toContainText(text('set.deleteConfirm', 'en', { name: 'Droguerie' }));
+  await expect(confirmation).toContainText(text('set.deleteConfirm', 'en', { name: '\u2068Droguerie\u2069' }));
   await confirmation.getByRole('button', { name: text('common.cancel') }).click();
   await expect(confirmation).toHaveCount(0);
   expect(await storedShop(page, 's-mid')).toBeTruthy();

@@ -17,3 +17,4 @@ export { loadDictionary, loadedDictionary, provideDictionaries } from './diction
 export type { MessageKey } from './en';
 export { translate } from './translate';
 export { LANGUAGES, LANG_KEY, colonOf, directionOf, localeOf, pickLanguage, startLanguage, toLang } from './language';
+export { isolate } from './isolate';

@@ -19,7 +19,7 @@ import {
 import { Link } from 'react-router';
 import { totalOwed } from '../../analytics';
 import { useTranslator } from '../../i18n';
-import { paths } from '../routes/paths';
+import { paths } from '../routes';
 import { useStore } from '../store';
 import { Button, Card, StatCard } from '../ui';
 import './admin.css';

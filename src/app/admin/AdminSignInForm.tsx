@@ -1,7 +1,7 @@
 import { LogIn, ShieldCheck } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { useTranslator } from '../../i18n';
-import { Button, FormField, cx } from '../ui';
+import { Button, FormField, cx, useSingleWrite } from '../ui';
 import { useAdmin } from './adminState';
 import { CredentialInput, RevealPasswordButton } from './CredentialFields';
 
@@ -21,28 +21,26 @@ export function AdminSignInForm({ onDone, compact = false }: AdminSignInFormProp
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [visible, setVisible] = useState(false);
-  const [checking, setChecking] = useState(false);
+  // One check per tap: a double tap must not count two wrong attempts towards the block.
+  const { busy: checking, run } = useSingleWrite();
   const [error, setError] = useState<keyof typeof ERRORS | null>(null);
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (checking) return;
     if (username.trim() === '' || password === '') {
       setError('fillBoth');
       return;
     }
-    setChecking(true);
-    let result: Awaited<ReturnType<typeof signIn>> | 'failed';
-    try {
-      result = await signIn(username, password);
-    } catch {
+    const result = await run(() =>
       // No fingerprint could be computed (WebCrypto unavailable): nothing was checked.
-      result = 'failed';
-    } finally {
-      setChecking(false);
-    }
+      signIn(username, password).catch(() => 'failed' as const),
+    );
+    if (result === undefined) return;
+    // The phone is shared: a refused password, often one key from the right one, must not
+    // stay in the field for the next person to reveal with the eye button.
+    setPassword('');
+    setVisible(false);
     if (result === 'ok') {
-      setPassword('');
       setError(null);
       onDone?.();
     } else {

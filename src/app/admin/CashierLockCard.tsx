@@ -1,8 +1,7 @@
 import { Lock, LockOpen } from 'lucide-react';
-import { useState } from 'react';
 import { useTranslator } from '../../i18n';
 import { useToast } from '../toasts';
-import { Card, cx } from '../ui';
+import { Card, cx, useSingleWrite } from '../ui';
 import { useAdmin, useAdminDatabase } from './adminState';
 import { setAdminLock } from './credentials';
 
@@ -12,21 +11,19 @@ export function CashierLockCard() {
   const { locked } = useAdmin();
   const database = useAdminDatabase();
   const toast = useToast();
-  const [saving, setSaving] = useState(false);
+  // A double tap is one change: the second would read the same state and toast it twice.
+  const { busy: saving, run } = useSingleWrite();
 
-  const toggle = async () => {
-    if (saving) return;
-    const wasLocked = locked;
-    setSaving(true);
-    try {
-      await setAdminLock(!wasLocked, database);
-      toast(t(wasLocked ? 'adm.lockOffToast' : 'adm.lockOnToast'));
-    } catch {
-      toast(t('common.error'), 'error');
-    } finally {
-      setSaving(false);
-    }
-  };
+  const toggle = () =>
+    void run(async () => {
+      const wasLocked = locked;
+      try {
+        await setAdminLock(!wasLocked, database);
+        toast(t(wasLocked ? 'adm.lockOffToast' : 'adm.lockOnToast'));
+      } catch {
+        toast(t('common.error'), 'error');
+      }
+    });
 
   return (
     <Card className="adm-lock">

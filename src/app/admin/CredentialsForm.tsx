@@ -2,7 +2,7 @@ import { KeyRound } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
 import { useTranslator } from '../../i18n';
 import { useToast } from '../toasts';
-import { Button, Card, FormField, cx } from '../ui';
+import { Button, Card, FormField, cx, useSingleWrite } from '../ui';
 import { useAdmin, useAdminDatabase } from './adminState';
 import { CredentialInput, RevealPasswordButton } from './CredentialFields';
 import { setCredentials, verifyCredentials } from './credentials';
@@ -32,7 +32,7 @@ export function CredentialsForm() {
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');
   const [visible, setVisible] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSingleWrite();
   const [error, setError] = useState<CredentialsError | null>(null);
   const username = typedUsername ?? admin.username;
   const strength = passwordStrength(next);
@@ -40,30 +40,28 @@ export function CredentialsForm() {
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (saving) return;
     setError(null);
     const failed = credentialsError(username, next, repeated);
     if (failed) {
       setError(failed);
       return;
     }
-    setSaving(true);
-    try {
-      if (!(await verifyCredentials(admin.username, current, database))) {
-        setError('adm.errCurrent');
-        return;
+    await run(async () => {
+      try {
+        if (!(await verifyCredentials(admin.username, current, database))) {
+          setError('adm.errCurrent');
+          return;
+        }
+        await setCredentials(username, next, database);
+        setCurrent('');
+        setNext('');
+        setRepeated('');
+        toast(t('adm.saved'));
+      } catch {
+        // The form keeps what was typed so the owner can try again; say that it did not save.
+        toast(t('common.error'), 'error');
       }
-      await setCredentials(username, next, database);
-      setCurrent('');
-      setNext('');
-      setRepeated('');
-      toast(t('adm.saved'));
-    } catch {
-      // The form keeps what was typed so the owner can try again; say that it did not save.
-      toast(t('common.error'), 'error');
-    } finally {
-      setSaving(false);
-    }
+    });
   };
 
   return (

@@ -77,6 +77,19 @@ describe('AdminSignInForm', () => {
     expect(password.value).toBe('');
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('empties and hides a refused password, so that the next person cannot reveal it', async () => {
+    const user = await renderWithAdmin(<AdminSignInForm />);
+    const password = screen.getByLabelText('Password') as HTMLInputElement;
+    await user.type(screen.getByLabelText('Username'), 'owner');
+    await user.type(password, `${CURRENT}x`);
+    await user.click(screen.getByRole('button', { name: 'Show' }));
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Wrong username or password.'), HASHING);
+    expect(password.value).toBe('');
+    expect(password.type).toBe('password');
+    expect(screen.getByLabelText('Username')).toHaveValue('owner');
+  });
 });
 
 describe('credentialsError', () => {

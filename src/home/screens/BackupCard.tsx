@@ -2,7 +2,7 @@ import { Clock, Download, FileSpreadsheet, FileUp, HardDrive, RotateCcw, Share2 
 import type { ReactNode } from 'react';
 import { Button, Card } from '../../app';
 import type { SafetyCopyInfo } from '../../domain';
-import { useTranslator } from '../../i18n';
+import { isolate, useTranslator } from '../../i18n';
 import { formatBytes, type StorageStatus } from '../storageStatus';
 import { ProgressNote } from './ProgressNote';
 
@@ -80,7 +80,7 @@ export function BackupCard(props: BackupCardProps) {
         <div className="set-safety ui-tone-box ui-tone--info" data-testid="safety-copy">
           <div>
             <p className="set-safety__title">{t('set.safetyTitle')}</p>
-            <p>{t('set.safetyText', { name: safetyCopy.shopName, date: date(safetyCopy.takenAt, true) })}</p>
+            <p>{t('set.safetyText', { name: isolate(safetyCopy.shopName), date: date(safetyCopy.takenAt, true) })}</p>
           </div>
           <Button variant="secondary" icon={<RotateCcw />} disabled={isBusy} onClick={props.onRestoreSafetyCopy}>
             {t('set.safetyRestore')}

@@ -1,7 +1,7 @@
 import { Trash } from 'lucide-react';
 import { useState } from 'react';
 import { Button, Card } from '../../app';
-import { useTranslator } from '../../i18n';
+import { isolate, useTranslator } from '../../i18n';
 import { ProgressNote } from './ProgressNote';
 
 export interface DeleteShopCardProps {
@@ -24,7 +24,7 @@ export function DeleteShopCard({ shopName, isBusy, isDeleting, onDelete }: Delet
   }
   return (
     <Card className="set-confirm" role="alertdialog" aria-labelledby="set-delete-text">
-      <p id="set-delete-text">{t('set.deleteConfirm', { name: shopName })}</p>
+      <p id="set-delete-text">{t('set.deleteConfirm', { name: isolate(shopName) })}</p>
       {isDeleting && <ProgressNote text={t('set.deleting')} />}
       <div className="set-confirm__actions">
         <Button variant="secondary" disabled={isDeleting} onClick={() => setConfirming(false)}>

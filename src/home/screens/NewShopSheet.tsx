@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { Button, Sheet, useToast } from '../../app';
+import { Button, Sheet, useSingleWrite, useToast } from '../../app';
 import { createShop } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { failureMessage } from '../backupFlow';
@@ -20,21 +20,21 @@ export function NewShopSheet({ onClose }: NewShopSheetProps) {
   const toast = useToast();
   // Mounted only while open, so every opening starts from an empty form.
   const [form, setForm] = useState<NewShopForm>(emptyNewShopForm);
-  const [isCreating, setCreating] = useState(false);
+  const { busy: isCreating, run } = useSingleWrite();
   const set = <K extends keyof NewShopForm>(field: K, value: NewShopForm[K]) => setForm((f) => ({ ...f, [field]: value }));
   const canStart = canCreateShop(form, true) && !isCreating;
 
-  const start = async (event?: FormEvent) => {
+  const start = (event?: FormEvent) => {
     event?.preventDefault();
     if (!canStart) return;
-    setCreating(true);
-    try {
-      await createShop(shopFieldsOf(form));
-      onClose();
-    } catch (error) {
-      setCreating(false);
-      toast(failureMessage(error, t('common.error')), 'error');
-    }
+    void run(async () => {
+      try {
+        await createShop(shopFieldsOf(form));
+        onClose();
+      } catch (error) {
+        toast(failureMessage(error, t('common.error')), 'error');
+      }
+    });
   };
 
   return (
@@ -48,7 +48,7 @@ export function NewShopSheet({ onClose }: NewShopSheetProps) {
         </Button>
       }
     >
-      <form id="new-shop-form" className="set-form" onSubmit={(e) => void start(e)}>
+      <form id="new-shop-form" className="set-form" onSubmit={start}>
         <ShopIdentityFields form={form} onChange={set} namePlaceholder={t('ph.shopName')} cityPlaceholder={t('ph.city')} autoFocus />
       </form>
     </Sheet>

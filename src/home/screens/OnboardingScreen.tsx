@@ -1,6 +1,6 @@
 import { ChartColumn, Check, FileUp, Lightbulb, ScanLine, Sparkles, Store, Truck } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
-import { Button, Card, Logo, ThemeToggle, useToast } from '../../app';
+import { Button, Card, Logo, ThemeToggle, useSingleWrite, useToast } from '../../app';
 import { importBackup } from '../../domain';
 import { LANGUAGES, useTranslator } from '../../i18n';
 import { failureMessage, progressPercent, readJsonFile } from '../backupFlow';
@@ -32,32 +32,36 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
   const toast = useToast();
   const [form, setForm] = useState<NewShopForm>(emptyNewShopForm);
   const [busy, setBusy] = useState<Busy>({ kind: 'idle' });
-  const isBusy = busy.kind !== 'idle';
+  // One way out at a time: a double tap on Start must not create two shops. After a success
+  // `busy` keeps the buttons disabled until the shop loader replaces this screen.
+  const { busy: writing, run: once } = useSingleWrite();
+  const isBusy = writing || busy.kind !== 'idle';
 
   const set = <K extends keyof NewShopForm>(field: K, value: NewShopForm[K]) => setForm((f) => ({ ...f, [field]: value }));
 
   // Every way out ends with the new shop active; the shop loader then replaces this screen.
   // A failure says so and gives the buttons back, so that the shop keeper can try again.
-  const run = async (kind: 'creating' | 'demo', work: () => Promise<unknown>) => {
-    setBusy({ kind });
-    try {
-      await work();
-      onDone?.();
-    } catch (error) {
-      setBusy({ kind: 'idle' });
-      toast(failureMessage(error, t('common.error')), 'error');
-    }
-  };
+  const run = (kind: 'creating' | 'demo', work: () => Promise<unknown>) =>
+    void once(async () => {
+      setBusy({ kind });
+      try {
+        await work();
+        onDone?.();
+      } catch (error) {
+        setBusy({ kind: 'idle' });
+        toast(failureMessage(error, t('common.error')), 'error');
+      }
+    });
 
   const start = (event?: FormEvent) => {
     event?.preventDefault();
-    if (!canCreateShop(form, false) || isBusy) return;
-    void run('creating', () => createShopWithCategories(form));
+    if (!canCreateShop(form, false)) return;
+    run('creating', () => createShopWithCategories(form));
   };
 
-  const chooser = useFileChooser((file) => {
-    setBusy({ kind: 'restoring' });
-    void (async () => {
+  const chooser = useFileChooser((file) =>
+    void once(async () => {
+      setBusy({ kind: 'restoring' });
       try {
         const value = await readJsonFile(file);
         await importBackup(value, { onProgress: (done, total) => setBusy({ kind: 'restoring', percent: progressPercent(done, total) }) });
@@ -68,8 +72,8 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
         // The restore shows the failure's own (English) message, as the settings screen does.
         toast(failureMessage(error, t('common.error')), 'error');
       }
-    })();
-  });
+    }),
+  );
 
   return (
     <div className="onb">
@@ -138,7 +142,7 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
         </Card>
 
         <div className="onb-more">
-          <Button variant="ghost" icon={<Sparkles />} disabled={isBusy} onClick={() => void run('demo', () => generateDemoShop())}>
+          <Button variant="ghost" icon={<Sparkles />} disabled={isBusy} onClick={() => run('demo', () => generateDemoShop())}>
             {t('onb.demo')}
           </Button>
           <p className="onb-more__hint">{t('onb.demoHint')}</p>

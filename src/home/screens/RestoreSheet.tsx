@@ -1,6 +1,6 @@
 import { Button, Sheet } from '../../app';
 import type { BackupList, BackupSummary } from '../../domain';
-import { useTranslator } from '../../i18n';
+import { isolate, useTranslator } from '../../i18n';
 import { exportedTime } from '../backupFlow';
 import { ProgressNote } from './ProgressNote';
 
@@ -56,7 +56,7 @@ export function RestoreSheet({ summary, deviceShopName, percent, date, num, onCa
             </div>
           ))}
         </dl>
-        <p className="ui-tone-box ui-tone--warn">{t('set.restoreOver', { name: deviceShopName })}</p>
+        <p className="ui-tone-box ui-tone--warn">{t('set.restoreOver', { name: isolate(deviceShopName) })}</p>
         {isRestoring && <ProgressNote text={t('set.restoring', { pct: percent })} percent={percent} />}
       </div>
     </Sheet>

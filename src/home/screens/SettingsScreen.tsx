@@ -8,6 +8,7 @@ import {
   SegmentedTabs,
   shareOrDownloadFile,
   ThemeSelector,
+  useSingleWrite,
   useStore,
   useToast,
 } from '../../app';
@@ -83,98 +84,87 @@ export function SettingsScreen() {
   const [isNewShopOpen, setNewShopOpen] = useState(false);
   // A restore over this shop drops the shop form's unsaved edits.
   const [formKey, setFormKey] = useState(0);
-  const isBusy = task !== null;
+  // One task at a time, even for two taps that land before the buttons are drawn disabled:
+  // a second restore would take the safety copy of the first one's result.
+  const { busy: writing, run: once } = useSingleWrite();
+  const isBusy = writing || task !== null;
 
   const fail = (error: unknown) => {
     setTask(null);
     toast(failureMessage(error, t('common.error')), 'error');
   };
 
-  const saveBackup = async () => {
-    setTask({ kind: 'exporting' });
-    try {
+  // Runs one task of the screen, shown as `first` until it says otherwise; a failure is toasted.
+  const perform = (first: Task, work: () => Promise<void>) =>
+    void once(async () => {
+      setTask(first);
+      try {
+        await work();
+      } catch (error) {
+        fail(error);
+      }
+    });
+
+  const saveBackup = () =>
+    perform({ kind: 'exporting' }, async () => {
       const file = await exportBackup(project.id);
       const outcome = await shareOrDownloadFile(backupFileName(project.name), JSON.stringify(file), BACKUP_MEDIA_TYPE);
       if (outcome !== 'cancelled') await markBackupMade(project.id);
       setTask(null);
-    } catch (error) {
-      fail(error);
-    }
-  };
+    });
 
+  // Inside a task: from the chooser when no shop is replaced, or from the sheet's confirmation.
   const restore = async (value: unknown) => {
     setTask({ kind: 'restoring', percent: 0 });
     try {
       const restored = await importBackup(value, {
         onProgress: (done, total) => setTask({ kind: 'restoring', percent: progressPercent(done, total) }),
       });
-      setPending(null);
       setTask(null);
       toast(t('set.imported'));
       // Restoring another shop rebuilds the whole screen for it; this one only needs a fresh form.
       if (restored.id === project.id) setFormKey((key) => key + 1);
       setStorageReads((n) => n + 1);
-    } catch (error) {
+    } finally {
       setPending(null);
-      fail(error);
     }
   };
 
-  const chooser = useFileChooser((file) => {
-    setTask({ kind: 'reading' });
-    void (async () => {
-      try {
-        // Checked once here; describing and restoring the checked file reuse it.
-        const value = readBackupFile(await readJsonFile(file));
-        const summary = describeBackup(value);
-        const onDevice = shopOnDevice(summary.projectId, shops);
-        if (onDevice) {
-          setTask(null);
-          setPending({ value, summary, deviceShopName: onDevice.name });
-        } else {
-          await restore(value);
-        }
-      } catch (error) {
-        fail(error);
+  const chooser = useFileChooser((file) =>
+    perform({ kind: 'reading' }, async () => {
+      // Checked once here; describing and restoring the checked file reuse it.
+      const value = readBackupFile(await readJsonFile(file));
+      const summary = describeBackup(value);
+      const onDevice = shopOnDevice(summary.projectId, shops);
+      if (onDevice) {
+        setTask(null);
+        setPending({ value, summary, deviceShopName: onDevice.name });
+      } else {
+        await restore(value);
       }
-    })();
-  });
+    }),
+  );
 
-  const bringBackSafetyCopy = async () => {
-    setTask({ kind: 'safety', percent: 0 });
-    try {
+  const bringBackSafetyCopy = () =>
+    perform({ kind: 'safety', percent: 0 }, async () => {
       await restoreSafetyCopy(project.id, {
         onProgress: (done, total) => setTask({ kind: 'safety', percent: progressPercent(done, total) }),
       });
       setTask(null);
       toast(t('set.safetyRestored'));
       setFormKey((key) => key + 1);
-    } catch (error) {
-      fail(error);
-    }
-  };
+    });
 
-  const addDemo = async () => {
-    setTask({ kind: 'demo' });
-    try {
-      // The new demo shop becomes the active one and the screen is rebuilt for it.
-      await generateDemoShop();
-    } catch (error) {
-      fail(error);
-    }
-  };
+  // The new demo shop becomes the active one and the screen is rebuilt for it.
+  const addDemo = () => perform({ kind: 'demo' }, () => generateDemoShop().then(() => undefined));
 
-  const removeShop = async () => {
-    setTask({ kind: 'deleting' });
-    try {
+  const removeShop = () =>
+    perform({ kind: 'deleting' }, async () => {
       const next = shops?.find((shop) => shop.id !== project.id);
       await deleteShop(project.id);
       // No shop left: the shop loader shows first-run set-up.
       await putMeta(ACTIVE_SHOP_KEY, next?.id ?? null);
-    } catch (error) {
-      fail(error);
-    }
-  };
+    });
 
   const progress =
     task?.kind === 'exporting'
@@ -218,8 +208,8 @@ export function SettingsScreen() {
         currentId={project.id}
         isBusy={isBusy}
         onNewShop={() => setNewShopOpen(true)}
-        onOpen={(shop) => void putMeta(ACTIVE_SHOP_KEY, shop.id)}
-        onAddDemo={() => void addDemo()}
+        onOpen={(shop) => void putMeta(ACTIVE_SHOP_KEY, shop.id).catch(fail)}
+        onAddDemo={addDemo}
       />
 
       <BackupCard
@@ -230,17 +220,17 @@ export function SettingsScreen() {
         isBusy={isBusy}
         progress={progress}
         date={snapshot.date}
-        onSave={() => void saveBackup()}
+        onSave={saveBackup}
         onRestore={chooser.open}
         onExportProducts={() => exportProductsCsv(snapshot)}
-        onRestoreSafetyCopy={() => void bringBackSafetyCopy()}
+        onRestoreSafetyCopy={bringBackSafetyCopy}
       >
         {chooser.element}
       </BackupCard>
 
       <AboutCard />
 
-      <DeleteShopCard shopName={project.name} isBusy={isBusy} isDeleting={task?.kind === 'deleting'} onDelete={() => void removeShop()} />
+      <DeleteShopCard shopName={project.name} isBusy={isBusy} isDeleting={task?.kind === 'deleting'} onDelete={removeShop} />
 
       {isNewShopOpen && <NewShopSheet onClose={() => setNewShopOpen(false)} />}
       {pending && (
@@ -251,7 +241,7 @@ export function SettingsScreen() {
           date={snapshot.date}
           num={(value) => snapshot.num(value)}
           onCancel={() => setPending(null)}
-          onConfirm={() => void restore(pending.value)}
+          onConfirm={() => perform({ kind: 'restoring', percent: 0 }, () => restore(pending.value))}
         />
       )}
     </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Button, Card, FormField, NumberInput, SelectInput, useToast } from '../../app';
+import { Button, Card, FormField, NumberInput, SelectInput, useSingleWrite, useToast } from '../../app';
 import { CREDIT_DUE_RULES, type Project } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { failureMessage } from '../backupFlow';
@@ -19,21 +19,19 @@ export function ShopFormCard({ project }: ShopFormCardProps) {
   const { t } = useTranslator();
   const toast = useToast();
   const [edits, setEdits] = useState<Partial<ShopForm>>({});
-  const [isSaving, setSaving] = useState(false);
+  const { busy: isSaving, run } = useSingleWrite();
   const form: ShopForm = { ...shopFormOf(project), ...edits };
   const set = <K extends keyof ShopForm>(field: K, value: ShopForm[K]) => setEdits((e) => ({ ...e, [field]: value }));
 
-  const save = async () => {
-    setSaving(true);
-    try {
-      await saveShopForm(project, form);
-      toast(t('common.saved'));
-    } catch (error) {
-      toast(failureMessage(error, t('common.error')), 'error');
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    void run(async () => {
+      try {
+        await saveShopForm(project, form);
+        toast(t('common.saved'));
+      } catch (error) {
+        toast(failureMessage(error, t('common.error')), 'error');
+      }
+    });
 
   return (
     <Card className="set-card" aria-labelledby="set-project-title">
@@ -80,7 +78,7 @@ export function ShopFormCard({ project }: ShopFormCardProps) {
           </SelectInput>
         </FormField>
 
-        <Button disabled={isSaving || !canSaveShopForm(form, project)} onClick={() => void save()}>
+        <Button disabled={isSaving || !canSaveShopForm(form, project)} onClick={save}>
           {t('common.save')}
         </Button>
       </div>

@@ -31,8 +31,9 @@ export function ShopsCard({ shops, currentId, isBusy, onNewShop, onOpen, onAddDe
         {(shops ?? []).map((shop) => (
           <li key={shop.id} className="set-shop" data-shop-id={shop.id}>
             <span className="set-shop__text">
-              <span className="set-shop__name">
-                <bdi dir="auto">{shop.name}</bdi>
+              {/* Its own direction, so that a long name is cut at its end, not at its start. */}
+              <span className="set-shop__name" dir="auto">
+                {shop.name}
               </span>
               <span className="set-shop__sub">
                 {t(`type.${shop.type}`)}
