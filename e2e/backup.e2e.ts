@@ -160,7 +160,7 @@ test('broken and hostile files are refused with an error and leave the shop as i
 
   // The chooser was reset: the same file can be chosen again and is refused again.
   const notJson = info.outputPath('not-JSON.json');
-  await page.waitForTimeout(3300);
+  await expect(errorToast(page)).toHaveCount(0);
   await chooseFile(page, restoreButton(page), notJson);
   await expect(errorToast(page)).toHaveCount(1);
 
