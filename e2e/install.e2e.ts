@@ -70,3 +70,25 @@ test('a window of the old version lets a newer one upgrade the database, then wr
   await expect(callDomain(page, 'saveCategory', late)).rejects.toThrow();
   expect(await newer.evaluate(() => window.__kavrino!.openNewerSchema())).toEqual(before);
 });
+
+test('a sheet open when a newer window upgrades the database lies under the stop screen, whose Reload still answers', async ({ page, context }) => {
+  await startWithDemo(page);
+  await page.goto('/credit');
+  await page.getByRole('button', { name: text('nb.newPage') }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox').first().fill('Typed before the upgrade');
+
+  const newer = await context.newPage();
+  await newer.goto('/');
+  await newer.waitForFunction(() => !!window.__kavrino);
+  await newer.evaluate(() => window.__kavrino!.openNewerSchema());
+
+  const stop = page.getByRole('alertdialog', { name: text('upd.reloadTitle') });
+  await expect(stop).toBeVisible();
+  // The sheet is out of reach behind it; the stop screen is the one thing left to tap.
+  await expect(page.locator('body > [inert]').filter({ has: sheet })).toHaveCount(1);
+  const reloaded = page.waitForEvent('load');
+  await stop.getByRole('button', { name: text('upd.reload') }).click();
+  await reloaded;
+  await expect(stop).toBeVisible();
+});

@@ -25,4 +25,4 @@ export { TONES, stockStatusTone, type Tone } from './tone';
 export { cx } from './classes';
 export { useSingleWrite, type SingleWrite } from './useSingleWrite';
 export { usePagedCount, useRowsInView, type RowsInView } from './useRowsInView';
-export { MODAL_EXEMPT } from './modalBackground';
+export { MODAL_EXEMPT, holdBackgroundInert } from './modalBackground';
