@@ -1,7 +1,7 @@
 // The canonical form every question, keyword and name is brought to before it is compared.
+import { latinDigits } from '../../domain/records';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
-const ARABIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
 const ARABIC_MARKS = /[\u064B-\u065F\u0670\u0640]/g;
 const ALEF_FORMS = /[\u0623\u0625\u0622\u0671]/g;
 const ARABIC_PUNCTUATION = /[\u060C\u061B\u061F]/g;
@@ -18,14 +18,8 @@ const LATIN_ARTICLE = /^l\p{L}/u;
 const SINGLE_LETTER_PREFIXES = new Set(['ل', 'ب', 'و', 'ف']);
 const LATIN_VOWELS = new Set(['a', 'e', 'i', 'o', 'u']);
 
-function arabicDigitValue(ch: string): string {
-  const code = ch.charCodeAt(0);
-  return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-}
-
 export function normalizeText(text: string): string {
-  return text
-    .replace(ARABIC_DIGIT, arabicDigitValue)
+  return latinDigits(text)
     .replace(ARABIC_MARKS, '')
     .replace(ALEF_FORMS, 'ا')
     .replace(/\u0629/g, 'ه')
