@@ -213,6 +213,17 @@ test('an unknown code in Receive opens the product entry with it, and the new pr
   await expect(page.getByText(text('scan.empty'))).toBeVisible();
 });
 
+test('quick entry: a picture that is no image is refused with its reason and no photo is kept', async ({ page }) => {
+  await startWithDemo(page);
+  await openScan(page, 'IN');
+  await wedgeScan(page, '6119999999994');
+  const sheet = page.getByRole('dialog', { name: text('prod.new') });
+  await sheet.getByRole('button', { name: text('qa.more') }).click();
+  await sheet.locator('input[type=file]').setInputFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+  await expect(sheet.getByRole('alert')).toHaveText(text('prod.photoUnreadable'));
+  await expect(sheet.locator('.qa__photo img')).toHaveCount(0);
+});
+
 test('quick entry: a suggested name, its stock and profit, Save + another keeping the category, a taken barcode', async ({ page }) => {
   await startWithDemo(page);
   await openScan(page, 'IN');

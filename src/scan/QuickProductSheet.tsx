@@ -15,7 +15,7 @@ import {
   useSingleWrite,
 } from '../app';
 import { VoiceCaptureDialog } from '../assistant';
-import { downscaleImage } from '../catalogue';
+import { downscaleImage, pictureErrorKey } from '../catalogue';
 import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product } from '../domain';
 import { useTranslator, type Lang } from '../i18n';
 import { BarcodeScannerOnDemand as BarcodeScanner, playScanToneOnDemand as playScanTone } from './capture/onDemand';
@@ -97,8 +97,9 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
     if (!file) return;
     try {
       edit({ image: await downscaleImage(file) });
-    } catch {
-      // a picture that cannot be read leaves the photo as it was
+    } catch (e) {
+      // The photo stays as it was, and the shop keeper hears why, as in the product form.
+      setError(t(pictureErrorKey(e)));
     }
   };
 
