@@ -14,6 +14,7 @@ export * from './contact';
 export { ProductFormSheetOnDemand as ProductFormSheet } from './products/onDemand';
 export type { ProductFormSheetProps } from './products/ProductFormSheet';
 export { downscaleImage, PictureError, pictureErrorKey, PICTURE_MAX_SIDE, type PictureFailure } from './products/downscaleImage';
+export { productSaveError } from './products/productSaveError';
 export {
   ShelfJarOnDemand as ShelfJar,
   ProgressRingOnDemand as ProgressRing,

@@ -15,8 +15,8 @@ import {
   useSingleWrite,
 } from '../app';
 import { VoiceCaptureDialog } from '../assistant';
-import { downscaleImage, pictureErrorKey } from '../catalogue';
-import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, type Product } from '../domain';
+import { downscaleImage, pictureErrorKey, productSaveError } from '../catalogue';
+import { nextInternalBarcode, saveProduct, type Product } from '../domain';
 import { useTranslator, type Lang } from '../i18n';
 import { BarcodeScannerOnDemand as BarcodeScanner, playScanToneOnDemand as playScanTone } from './capture/onDemand';
 import {
@@ -129,7 +129,7 @@ function OpenQuickProductSheet({ onClose, onSaved, ...start }: Omit<QuickProduct
           onClose();
         }
       } catch (e) {
-        setError(e instanceof DuplicateBarcodeError ? t('prod.duplicate', { name: e.message }) : t('common.error'));
+        setError(productSaveError(e, t));
       }
     });
 

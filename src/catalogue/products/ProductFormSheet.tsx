@@ -1,10 +1,11 @@
 import { ImagePlus, ScanLine, Wand } from 'lucide-react';
 import { useCallback, useRef, useState, type ChangeEvent } from 'react';
 import { Button, FormField, IconButton, NumberInput, RecordSelect, SelectInput, Sheet, TextInput, useStore, useSingleWrite } from '../../app';
-import { DuplicateBarcodeError, nextInternalBarcode, saveProduct, UNITS, type Product, type Unit } from '../../domain';
+import { nextInternalBarcode, saveProduct, UNITS, type Product, type Unit } from '../../domain';
 import { useTranslator } from '../../i18n';
 import { BarcodeScanner, KeyboardWedgeListener, playScanTone } from '../../scan';
 import { downscaleImage, pictureErrorKey } from './downscaleImage';
+import { productSaveError } from './productSaveError';
 import { draftOf, isCostLocked, marginLine, productInputOf, type ProductDraft } from './productForm';
 import './products.css';
 
@@ -81,7 +82,7 @@ function OpenProductForm({ product, onClose }: Omit<ProductFormSheetProps, 'open
         toast(t('common.saved'), 'success');
         onClose();
       } catch (e) {
-        setError(e instanceof DuplicateBarcodeError ? t('prod.duplicate', { name: e.message }) : t('common.error'));
+        setError(productSaveError(e, t));
       }
     });
   };
