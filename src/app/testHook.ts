@@ -96,7 +96,8 @@ function countsOf(s: StoreSnapshot, older: number, drawnAt: number): SnapshotCou
 function olderMovements(s: StoreSnapshot): Promise<number> {
   if (!s.history) return Promise.resolve(0);
   const { database, projectId } = s.history;
-  return database.movements.where('[projectId+createdAt]').between([projectId, -Infinity], [projectId, s.historyStart], true, false).count();
+  const rows = database.movements.where('[projectId+createdAt]').between([projectId, -Infinity], [projectId, s.historyStart], true, false).count();
+  return Promise.all([rows, domain.packedCount(database, projectId, s.historyStart)]).then(([a, b]) => a + b);
 }
 
 /** Called by the store once a snapshot is on the screen; its counts are published once the older movements are counted. */

@@ -17,10 +17,11 @@ import { BACKUP_LISTS, MAX_IMAGE_CHARS, NOT_A_BACKUP_FILE, type BackupFile } fro
 import { recordPayment, writeCredit } from './credit';
 import type { ShopDatabase } from './db';
 import { getMeta, putMeta } from './meta';
+import { packMovements } from './movementPacks';
 import { recordBatch } from './movements';
 import { saveProduct } from './products';
 import { addNote, recordSentOrder, saveCategory, saveCustomer, saveSupplier } from './recordWriters';
-import { roundTo, type Movement, type Product } from './records';
+import { roundTo, type Movement, type MovementPack, type Product } from './records';
 import { createShop, deleteShop } from './shops';
 import { dumpAll, freshDb } from './testSupport';
 
@@ -258,17 +259,18 @@ describe('a restore that fails while writing', () => {
     const { shop } = await seedShop(database);
     const file = await exportBackup(shop.id, database);
     const first = file.movements[0];
-    // More than one write slice, the clash in the second.
-    const movements = Array.from({ length: 12_000 }, (_, i): Movement => ({
+    // More than one write slice of packs, the clash in the second.
+    const movements = Array.from({ length: 30_000 }, (_, i): Movement => ({
       ...first,
       id: `long-history-${String(i).padStart(5, '0')}`,
       type: 'IN',
       createdAt: first.createdAt + i,
     }));
-    // A row of no shop is in no shop's key range, so only its write finds the clash.
-    const stray = { ...movements[10_500] } as Partial<Movement>;
+    // A pack of no shop is in no shop's key range, so only its write finds the clash.
+    const clash = packMovements(shop.id, movements).packs[55];
+    const stray = { ...clash, movements: [] } as Partial<MovementPack>;
     delete stray.projectId;
-    await database.movements.add(stray as Movement);
+    await database.movementPacks.add(stray as MovementPack);
     const before = await dumpAll(database);
     await expect(importBackup({ ...file, movements }, {}, database)).rejects.toThrow(/ConstraintError/);
     expect(await dumpAll(database)).toEqual(before);

@@ -17,7 +17,8 @@ import {
   type BackupFile,
   type BackupList,
 } from './backupFile';
-import { eachMovementSlice } from './movementSlices';
+import { eachMovementSlice, movementsSince } from './movementSlices';
+import { packTables, packedCount, removePacks, writePacks } from './movementPacks';
 import { utcDayKey, type Movement, type Project, type Time } from './records';
 
 export interface ImportOptions {
@@ -50,7 +51,7 @@ function listTable(database: ShopDatabase, name: BackupList): ShopTable {
 }
 
 function shopTables(database: ShopDatabase): Table[] {
-  return [database.projects, ...BACKUP_LISTS.map((name) => database[name] as unknown as Table)];
+  return [database.projects, ...BACKUP_LISTS.map((name) => database[name] as unknown as Table), ...packTables(database)];
 }
 
 // A restore reads the shop it replaces in slices this large, to tell how far it has gone.
@@ -62,7 +63,8 @@ const READ_SLICE = 20_000;
  */
 async function readShop(projectId: string, database: ShopDatabase, onRead?: (rows: number) => void): Promise<BackupFile | undefined> {
   const readMovements = async () => {
-    if (!onRead) return database.movements.where('projectId').equals(projectId).toArray();
+    // Oldest first, as the shop's index lists them.
+    if (!onRead) return (await movementsSince(database, projectId, -Infinity)).reverse();
     const rows: Movement[] = [];
     await eachMovementSlice(database, '[projectId+createdAt]', projectId, -Infinity, Infinity, (slice) => {
       rows.push(...slice);
@@ -123,7 +125,9 @@ export async function importBackup(
   return database.transaction('rw', [...shopTables(database), database.meta, database.productFacts], async () => {
     keepFactsByHand();
     // The work is every record written, and the movements of the shop it replaces, which are read first.
-    const replaced = (await database.projects.get(project.id)) ? await database.movements.where('projectId').equals(project.id).count() : 0;
+    const replaced = (await database.projects.get(project.id))
+      ? (await database.movements.where('projectId').equals(project.id).count()) + (await packedCount(database, project.id))
+      : 0;
     const total = 1 + replaced + BACKUP_LISTS.reduce((sum, name) => sum + file[name].length, 0);
     let done = 0;
     const advance = (n: number) => {
@@ -141,7 +145,8 @@ export async function importBackup(
     await database.projects.put(project);
     advance(1);
     for (const name of BACKUP_LISTS) {
-      await replaceShopRows(listTable(database, name), project.id, file[name], before?.[name] ?? [], advance);
+      if (name === 'movements') await replaceShopMovements(database, project.id, file.movements, advance);
+      else await replaceShopRows(listTable(database, name), project.id, file[name], before?.[name] ?? [], advance);
     }
     // Drawn from the file's movements whole, which are now all the shop's movements.
     await removeShopRows(database.productFacts as unknown as ShopTable, project.id);
@@ -149,6 +154,16 @@ export async function importBackup(
     await putMeta(ACTIVE_SHOP_KEY, project.id, database);
     return project;
   });
+}
+
+/**
+ * Makes the shop's movements exactly `movements`, stored as packs: far fewer records than one
+ * per movement, whatever the shop held before. Runs inside the caller's transaction.
+ */
+async function replaceShopMovements(database: ShopDatabase, projectId: string, movements: readonly Movement[], advance: (n: number) => void): Promise<void> {
+  await removeShopRows(database.movements as unknown as ShopTable, projectId);
+  await removePacks(database, projectId);
+  await writePacks(database, projectId, movements, advance);
 }
 
 /**

@@ -13,6 +13,7 @@ import {
 } from '../analytics';
 import { omitBlank } from './compact';
 import { creditQty, reconcileCreditStock } from './creditStock';
+import { movementTables } from './movementPacks';
 import { db as sharedDb, type ShopDatabase } from './db';
 import {
   AMOUNT_MUST_BE_POSITIVE,
@@ -284,7 +285,7 @@ export function editCreditEntry(
   database: ShopDatabase = sharedDb,
 ): Promise<CreditEntry> {
   const d = database;
-  return d.transaction('rw', [d.credits, d.customers, d.projects, d.products, d.movements], async () => {
+  return d.transaction('rw', [d.credits, d.customers, d.projects, d.products, ...movementTables(d)], async () => {
     const entry = await d.credits.get(entryId);
     if (!entry) throw new Error(LINE_NOT_FOUND);
     const customer = await readCustomer(d, entry.customerId);
@@ -343,7 +344,7 @@ export function editCreditEntry(
 /** Deletes a line; a credit line's goods go back on the shelf. An unknown id does nothing. */
 export function deleteCreditEntry(entryId: string, database: ShopDatabase = sharedDb): Promise<void> {
   const d = database;
-  return d.transaction('rw', [d.credits, d.customers, d.products, d.movements], async () => {
+  return d.transaction('rw', [d.credits, d.customers, d.products, ...movementTables(d)], async () => {
     const entry = await d.credits.get(entryId);
     if (!entry) return;
     if (entry.type === 'CREDIT' && entry.items && entry.items.length > 0) {

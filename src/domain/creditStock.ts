@@ -1,5 +1,6 @@
 // Brings the stock in line with a credit line whose goods changed or which is deleted.
 import type { ShopDatabase } from './db';
+import { repricePackedSales } from './movementPacks';
 import { recordMovement } from './movements';
 import { roundTo, type CreditItem } from './records';
 
@@ -54,6 +55,7 @@ export async function reconcileCreditStock(
         .equals(id)
         .filter((m) => m.type === 'OUT' && m.reference === reference && m.unitPrice !== price)
         .modify({ unitPrice: price });
+      await repricePackedSales(database, id, reference, price);
     }
   }
 }

@@ -1,6 +1,6 @@
 import Dexie from 'dexie';
 import { describe, expect, it } from 'vitest';
-import { ShopDatabase } from './db';
+import { SCHEMA_VERSIONS, ShopDatabase } from './db';
 import { getMeta, putMeta } from './meta';
 import { eachSlice } from './historyUpgrade';
 import { newId, type Movement, type MovementType } from './records';
@@ -40,7 +40,7 @@ describe('ShopDatabase', () => {
 
     const current = new ShopDatabase(name);
     await current.open();
-    expect(current.verno).toBe(4);
+    expect(current.verno).toBe(SCHEMA_VERSIONS.length);
     expect(await current.projects.toArray()).toEqual([shop]);
     expect(await current.products.toArray()).toEqual([product]);
     expect(await current.movements.toArray()).toEqual([movement]);
@@ -91,8 +91,9 @@ describe('ShopDatabase', () => {
     current.upgrade.subscribe(() => progress.push(current.upgrade.current()));
     await current.open();
     const after = await dumpAll(current);
-    const { productFacts, ...kept } = after;
+    const { productFacts, movementPacks, packedProducts, ...kept } = after;
     expect(kept).toEqual(before);
+    expect([movementPacks, packedProducts]).toEqual([[], []]);
     expect(productFacts).toEqual([
       { id: milk.id, projectId: a.id, lastSaleAt: 40, lastCountAt: 30 },
       { id: tea.id, projectId: b.id, lastSaleAt: 8, lastCountAt: 9 },
@@ -102,6 +103,25 @@ describe('ShopDatabase', () => {
     expect(await current.movements.where('projectId').equals(a.id).count()).toBe(6);
     expect(await current.movements.where('productId').equals(tea.id).count()).toBe(3);
     expect(current.movements.schema.indexes.map((i) => i.name).sort()).toEqual(['[productId+createdAt]', '[projectId+createdAt]']);
+    current.close();
+    await Dexie.delete(name);
+  });
+
+  it('opens a version-4 database holding a shop with every record kept and no packs yet', async () => {
+    const name = `t-${newId()}`;
+    const old = new ShopDatabase(name, 4);
+    const shop = shopRecord();
+    const milk = productRecord({ projectId: shop.id });
+    await old.projects.add(shop);
+    await old.products.add(milk);
+    await old.movements.bulkAdd([movementOf(shop.id, milk.id, 'IN', 5), movementOf(shop.id, milk.id, 'OUT', 6)]);
+    const before = await dumpAll(old);
+    old.close();
+
+    const current = new ShopDatabase(name);
+    await current.open();
+    expect(current.verno).toBe(SCHEMA_VERSIONS.length);
+    expect(await dumpAll(current)).toEqual({ ...before, movementPacks: [], packedProducts: [] });
     current.close();
     await Dexie.delete(name);
   });

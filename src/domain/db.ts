@@ -8,8 +8,10 @@ import type {
   Customer,
   MetaEntry,
   Movement,
+  MovementPack,
   Note,
   Order,
+  PackedProduct,
   Product,
   ProductFacts,
   Project,
@@ -42,6 +44,11 @@ export const SCHEMA_VERSIONS: ReadonlyArray<Record<string, string>> = [
     movements: 'id, [projectId+createdAt], [productId+createdAt]',
     productFacts: 'id, projectId',
   },
+  {
+    // A restored history is stored a few hundred movements to a record (see movementPacks.ts).
+    movementPacks: 'id, [projectId+from]',
+    packedProducts: 'id, projectId',
+  },
 ];
 
 /** The version whose upgrade builds the product facts from the movements. */
@@ -59,6 +66,8 @@ export class ShopDatabase extends Dexie {
   credits!: Table<CreditEntry, string>;
   notes!: Table<Note, string>;
   productFacts!: Table<ProductFacts, string>;
+  movementPacks!: Table<MovementPack, string>;
+  packedProducts!: Table<PackedProduct, string>;
   /** How far the upgrade of a device's history has gone while the database opens. */
   readonly upgrade = new UpgradeWatch();
 

@@ -10,7 +10,7 @@ import { factsOf } from './productFacts';
 import { saveProduct } from './products';
 import type { Movement, MovementType, Product } from './records';
 import { createShop, deleteShop } from './shops';
-import { freshDb } from './testSupport';
+import { freshDb, storedMovements } from './testSupport';
 
 const DAY = 86_400_000;
 const type = fc.constantFrom<MovementType>('IN', 'OUT', 'RETURN', 'LOSS', 'ADJUST');
@@ -31,7 +31,7 @@ const byId = <T extends { id: string }>(rows: T[]) => [...rows].sort((a, b) => (
 
 async function expectFactsOfMovements(database: ShopDatabase): Promise<void> {
   const stored = await database.productFacts.toArray();
-  expect(byId(stored)).toEqual(byId([...factsOf(await database.movements.toArray()).values()]));
+  expect(byId(stored)).toEqual(byId([...factsOf(await storedMovements(database)).values()]));
 }
 
 async function run(commands: Command[]): Promise<void> {

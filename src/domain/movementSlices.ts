@@ -1,38 +1,129 @@
-// Reading a shop's or a product's movements by index, newest first, a slice at a time, so a
-// history of any length is read in bounded memory.
+// Reading a shop's or a product's movements, newest first, a slice at a time, so a history of
+// any length is read in bounded memory. Movements live in two places, rows of their own and
+// the packs a restore wrote (`movementPacks.ts`); these readers merge both in one order.
 import type { ShopDatabase } from './db';
-import type { Movement, Time } from './records';
+import { productPackStream, shopPackStream, type MovementStream } from './movementPacks';
+import { compareNewestFirst, type Movement, type Time } from './records';
 
 /** Movements read from the database in one go, unless told otherwise. */
 const READ_SLICE = 2000;
 
+type MovementIndex = '[projectId+createdAt]' | '[productId+createdAt]';
+
+/** The rows of one index from `upper` (excluded) down to `lower` (included), `size` at a time. */
+function rowStream(database: ShopDatabase, index: MovementIndex, owner: string, lower: Time, upper: Time, size: number): MovementStream {
+  let top = upper;
+  let done = false;
+  return async () => {
+    if (done || !(top > lower)) return [];
+    const rows = await database.movements.where(index).between([owner, lower], [owner, top], true, false).reverse().limit(size).toArray();
+    if (rows.length < size) {
+      done = true;
+      return rows;
+    }
+    // The slice may end inside a run of equal times: that run is read whole, by id from the highest as the store orders them.
+    const last = rows[rows.length - 1].createdAt;
+    const tie = await database.movements.where(index).equals([owner, last]).toArray();
+    tie.sort(compareNewestFirst);
+    top = last;
+    return [...rows.filter((m) => m.createdAt !== last), ...tie];
+  };
+}
+
+/** The next movement of a stream, read ahead a stream's answer at a time. */
+class Cursor {
+  private rows: Movement[] = [];
+  private at = 0;
+  private done = false;
+
+  constructor(private readonly more: MovementStream) {}
+
+  async head(): Promise<Movement | undefined> {
+    if (this.at >= this.rows.length && !this.done) {
+      this.rows = await this.more();
+      this.at = 0;
+      this.done = this.rows.length === 0;
+    }
+    return this.rows[this.at];
+  }
+
+  take(): Movement {
+    return this.rows[this.at++];
+  }
+
+  /**
+   * Whether the next movement may be of `time`, the time of the last one handed on. Each
+   * answer of a stream ends with a whole run of equal times, so after an answer ending at
+   * `time` the next is older, and it need not be read to know.
+   */
+  async holds(time: Time): Promise<boolean> {
+    if (this.at >= this.rows.length && (this.done || this.rows[this.rows.length - 1]?.createdAt === time)) return false;
+    return (await this.head())?.createdAt === time;
+  }
+}
+
 /**
  * Hands `take` the movements of one index, newest first, from `upper` (excluded) down to
  * `lower` (included), a slice at a time, until `take` returns false. Movements sharing a time
- * are read together, so a slice never cuts between them.
+ * are handed together, so a slice never cuts between them.
  */
 export async function eachMovementSlice(
   database: ShopDatabase,
-  index: '[projectId+createdAt]' | '[productId+createdAt]',
+  index: MovementIndex,
   owner: string,
   lower: Time,
   upper: Time,
   take: (rows: Movement[]) => boolean | void,
   size: number = READ_SLICE,
 ): Promise<void> {
-  let top = upper;
-  while (top > lower) {
-    const rows = await database.movements.where(index).between([owner, lower], [owner, top], true, false).reverse().limit(size).toArray();
-    if (rows.length === 0) return;
-    const last = rows[rows.length - 1].createdAt;
-    let slice = rows;
-    if (rows.length === size) {
-      // The slice may end inside a run of equal times: that run is read whole, by id from the highest as the store orders them.
-      const tie = await database.movements.where(index).equals([owner, last]).toArray();
-      tie.sort((a, b) => (a.id < b.id ? 1 : a.id > b.id ? -1 : 0));
-      slice = [...rows.filter((m) => m.createdAt !== last), ...tie];
+  const rows = new Cursor(rowStream(database, index, owner, lower, upper, size));
+  const packed = new Cursor(
+    index === '[projectId+createdAt]' ? shopPackStream(database, owner, lower, upper) : productPackStream(database, owner, lower, upper),
+  );
+  let slice: Movement[] = [];
+  for (;;) {
+    if (slice.length >= size) {
+      const time = slice[slice.length - 1].createdAt;
+      const [more, morePacked] = await Promise.all([rows.holds(time), packed.holds(time)]);
+      if (!more && !morePacked) {
+        if (take(slice) === false) return;
+        slice = [];
+      }
     }
-    if (take(slice) === false || rows.length < size) return;
-    top = last;
+    const [a, b] = await Promise.all([rows.head(), packed.head()]);
+    if (!a && !b) break;
+    slice.push((!b || (a && compareNewestFirst(a, b) <= 0) ? rows : packed).take());
   }
+  if (slice.length > 0) take(slice);
+}
+
+/**
+ * The shop's movements created from `since` on, newest first, equal times by id from the
+ * highest: the rows in one read, merged with what packs hold of that time.
+ */
+export async function movementsSince(database: ShopDatabase, projectId: string, since: Time): Promise<Movement[]> {
+  const [rows, packed] = await Promise.all([
+    database.movements.where('[projectId+createdAt]').between([projectId, since], [projectId, Infinity], true, true).toArray(),
+    (async () => {
+      const more = shopPackStream(database, projectId, since, Infinity);
+      const out: Movement[] = [];
+      for (let part = await more(); part.length > 0; part = await more()) out.push(...part);
+      return out;
+    })(),
+  ]);
+  // The index hands rows back oldest first: reversed, that is the order wanted without a sort.
+  rows.reverse();
+  return packed.length === 0 ? rows : mergeNewestFirst(rows, packed);
+}
+
+/** Two lists each newest first, as one. */
+function mergeNewestFirst(a: readonly Movement[], b: readonly Movement[]): Movement[] {
+  const out: Movement[] = new Array(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length) out[k++] = compareNewestFirst(a[i], b[j]) <= 0 ? a[i++] : b[j++];
+  while (i < a.length) out[k++] = a[i++];
+  while (j < b.length) out[k++] = b[j++];
+  return out;
 }

@@ -143,6 +143,36 @@ export interface Movement {
 }
 
 /**
+ * Movements of one shop stored together in one record, newest first, as a restore writes a
+ * history: one record per few hundred movements costs IndexedDB far less than one per
+ * movement. Packs of a shop never overlap in time; a time is never split between two.
+ */
+export interface MovementPack {
+  id: string;
+  projectId: string;
+  /** Oldest movement's time. */
+  from: Time;
+  /** Newest movement's time. */
+  to: Time;
+  movements: Movement[];
+}
+
+/** Where in a pack one product's movements are: their times, and the references they carry. */
+export interface PackPart {
+  pack: string;
+  from: Time;
+  to: Time;
+  references?: string[];
+}
+
+/** The packs holding one product's movements, oldest first. `id` is the product's id. */
+export interface PackedProduct {
+  id: string;
+  projectId: string;
+  parts: PackPart[];
+}
+
+/**
  * What a product's whole history says that a recent window of it cannot: when it last sold
  * and when it was last counted. Derived from the movements, kept beside them in the same
  * transaction as each one is written, and rebuilt from them when in doubt. `id` is the
@@ -326,4 +356,21 @@ const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
 /** The text with every Arabic-Indic and Persian digit written as its Latin digit. */
 export function latinDigits(text: string): string {
   return text.replace(EASTERN_DIGITS, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
+/** IndexedDB orders string keys by UTF-16 code units, as `<` does. */
+export function compareIds(a: { id: string }, b: { id: string }): number {
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+}
+
+function createdTime(r: { createdAt: number }): number {
+  return typeof r.createdAt === 'number' && !Number.isNaN(r.createdAt) ? r.createdAt : Number.NEGATIVE_INFINITY;
+}
+
+/**
+ * Newest first, equal times by id from the highest, as a reversed `[…+createdAt]` index lists
+ * them; a total order, so two reads of the same rows list them alike.
+ */
+export function compareNewestFirst(a: { id: string; createdAt: number }, b: { id: string; createdAt: number }): number {
+  return createdTime(b) - createdTime(a) || compareIds(b, a);
 }

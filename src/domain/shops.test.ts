@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingsStore } from './deviceStores';
 import { getMeta, putMeta } from './meta';
 import type { ShopDatabase } from './db';
+import { writePacks } from './movementPacks';
 import { createShop, deleteShop } from './shops';
 import { dumpAll, freshDb, MemoryStorage, productRecord } from './testSupport';
 
@@ -56,6 +57,11 @@ async function fillShop(database: ShopDatabase, projectId: string) {
     avgCostAfter: 1,
     createdAt: 1,
   });
+  // A restored history's pack, with the product's part of it.
+  const [row] = await database.movements.where('projectId').equals(projectId).toArray();
+  await database.transaction('rw', database.movementPacks, database.packedProducts, () =>
+    writePacks(database, projectId, [{ ...row, id: `old-${projectId}`, createdAt: 0 }]),
+  );
   await database.orders.add({
     id: `o-${projectId}`,
     projectId,

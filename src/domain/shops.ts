@@ -4,6 +4,7 @@ import { db as sharedDb, type ShopDatabase } from './db';
 import { isShopSettingKey, settingsStore } from './deviceStores';
 import { omitBlank, omitUndefined } from './compact';
 import { ACTIVE_SHOP_KEY, putMeta } from './meta';
+import { packTables } from './movementPacks';
 import { removeShopRows, type ShopRow } from './shopRows';
 import { newId, SHOP_DEFAULTS, type Project } from './records';
 
@@ -46,6 +47,7 @@ export async function deleteShop(projectId: string, database: ShopDatabase = sha
     database.movements,
     database.orders,
     database.productFacts,
+    ...packTables(database),
   ] as unknown as Table<ShopRow, string>[];
   await database.transaction('rw', [database.projects, database.meta, ...owned], async () => {
     for (const table of owned) await removeShopRows(table, projectId);

@@ -1,6 +1,6 @@
 // Helpers shared by the domain's unit tests: a database of one's own and small fixtures.
 import { ShopDatabase } from './db';
-import { newId, SHOP_DEFAULTS, type Product, type Project } from './records';
+import { newId, SHOP_DEFAULTS, type Movement, type Product, type Project } from './records';
 
 export function freshDb(): ShopDatabase {
   return new ShopDatabase(`t-${newId()}`);
@@ -38,6 +38,12 @@ export function productRecord(fields: Partial<Product> = {}): Product {
 }
 
 /** Every record of every store, to show that a failed call changed nothing. */
+/** Every movement the database holds, stored one by one or in a restore's packs. */
+export async function storedMovements(database: ShopDatabase): Promise<Movement[]> {
+  const [rows, packs] = await Promise.all([database.movements.toArray(), database.movementPacks.toArray()]);
+  return [...rows, ...packs.flatMap((p) => p.movements)];
+}
+
 export async function dumpAll(database: ShopDatabase): Promise<Record<string, unknown[]>> {
   const out: Record<string, unknown[]> = {};
   for (const table of database.tables) out[table.name] = await table.toArray();

@@ -10,7 +10,7 @@
 //   for small writes and become whole ranges for bulk ones; a range means "re-read the
 //   table". Events of transactions the middleware already reported are skipped.
 import Dexie, { cmp, type DBCore, type DBCoreKeyRange, type DBCoreMutateRequest, type DBCoreTransaction, type IntervalTree, type ObservabilitySet } from 'dexie';
-import type { ShopDatabase } from '../../domain';
+import { MOVEMENT_PACKS_STORE, type ShopDatabase } from '../../domain';
 import { WATCHED_TABLES, type WatchedTable } from './shopRecords';
 
 /**
@@ -37,6 +37,9 @@ export interface ChangeFeed {
 }
 
 const WATCHED = new Set<string>(WATCHED_TABLES);
+
+/** A restore's packs hold movements: any write to them asks for a re-read of the movements. */
+const PACKS = MOVEMENT_PACKS_STORE;
 
 /**
  * Past this many rows of one table in one transaction (a restore, a seed), the change asks
@@ -72,6 +75,13 @@ function tableChange(change: CommittedChange, table: WatchedTable): TableChange 
   return t;
 }
 
+function markAll(change: CommittedChange, table: WatchedTable): void {
+  const t = tableChange(change, table);
+  t.all = true;
+  t.keys.clear();
+  t.written.clear();
+}
+
 function projectIdOf(value: unknown): string | undefined {
   const id = (value as { projectId?: unknown } | null)?.projectId;
   return typeof id === 'string' ? id : undefined;
@@ -81,9 +91,7 @@ function recordMutation(change: CommittedChange, table: WatchedTable, req: DBCor
   const t = tableChange(change, table);
   if (t.all) return;
   if (req.type !== 'deleteRange' && t.keys.size + (req.type === 'delete' ? req.keys.length : req.values.length) > MAX_KEYS) {
-    t.all = true;
-    t.keys.clear();
-    t.written.clear();
+    markAll(change, table);
     return;
   }
   switch (req.type) {
@@ -129,6 +137,7 @@ function* treeRanges(node: IntervalTree | null | undefined): Generator<{ from: u
 export function changeFromParts(parts: ObservabilitySet, dbName: string): CommittedChange {
   const change: CommittedChange = new Map();
   const everything = 'all' in parts; // page restored from the back-forward cache
+  if (!everything && parts[`idb://${dbName}/${PACKS}/`]) markAll(change, 'movements');
   for (const table of WATCHED_TABLES) {
     const tree = parts[`idb://${dbName}/${table}/`];
     if (everything) {
@@ -138,6 +147,7 @@ export function changeFromParts(parts: ObservabilitySet, dbName: string): Commit
     if (!tree) continue;
     for (const { from, to } of treeRanges(tree)) {
       const t = tableChange(change, table);
+      if (t.all) break;
       if (typeof from === 'string' && cmp(from, to) === 0) {
         if (!t.keys.has(from)) t.keys.set(from, undefined);
       } else t.all = true;
@@ -182,7 +192,7 @@ function createFeed(database: ShopDatabase): ChangeFeed {
         transaction(stores, mode, options) {
           const trans = down.transaction(stores, mode, options);
           // A mirror that subscribes later reads everything committed before its first read.
-          if (listeners.size > 0 && mode === 'readwrite' && stores.some((s) => WATCHED.has(s))) {
+          if (listeners.size > 0 && mode === 'readwrite' && stores.some((s) => WATCHED.has(s) || s === PACKS)) {
             const change: CommittedChange = new Map();
             logs.set(trans, change);
             // Registered before Dexie's own handler, so the set is marked before its event fires.
@@ -196,6 +206,16 @@ function createFeed(database: ShopDatabase): ChangeFeed {
         },
         table(name) {
           const down_ = down.table(name);
+          if (name === PACKS) {
+            return {
+              ...down_,
+              mutate(req) {
+                const change = logs.get(req.trans);
+                if (change) markAll(change, 'movements');
+                return down_.mutate(req);
+              },
+            };
+          }
           if (!WATCHED.has(name)) return down_;
           const extractKey = down_.schema.primaryKey.extractKey ?? (() => undefined);
           return {

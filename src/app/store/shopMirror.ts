@@ -4,7 +4,7 @@
 import Dexie from 'dexie';
 import type { ShopDatabase } from '../../domain';
 import { changeFeedOf, deleteRangeFrom, emptyTableChange, inRange, type CommittedChange, type TableChange } from './changeFeed';
-import { isWatchedRow, recentWindowStart, RECORD_ORDER, readTable, WATCHED_TABLES, type ShopRecords, type WatchedTable } from './shopRecords';
+import { isWatchedRow, recentWindowStart, RECORD_ORDER, readTable, storesToRead, WATCHED_TABLES, type ShopRecords, type WatchedTable } from './shopRecords';
 
 type Row = { id: string; projectId: string };
 
@@ -224,7 +224,7 @@ export class ShopMirror {
     if (stores.length > 0) {
       // Its own transaction, even when a commit's handler happens to call from inside another.
       await Dexie.ignoreTransaction(() =>
-        this.database.transaction('r', stores, async () => {
+        this.database.transaction('r', storesToRead(this.database, stores), async () => {
           await Promise.all([
             ...full.map(async (t) => fresh.set(t, (await readTable(this.database, t, pid, historyStart)) as Row[])),
             ...[...lookups].map(async ([t, keys]) => looked.set(t, (await this.database.table(t).bulkGet(keys)) as (Row | undefined)[])),

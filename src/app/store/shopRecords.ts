@@ -1,7 +1,8 @@
 // The records of one shop as the store reads them, and the order each list is kept in. Of
 // the movements only a recent window is read: the figures need no more, and a screen that
 // shows older ones reads them by index when asked.
-import { shiftDayStart, type Category, type CreditEntry, type Customer, type Movement, type Note, type Order, type Product, type ProductFacts, type Supplier } from '../../domain';
+import { compareIds, compareNewestFirst, movementsSince, packTables, shiftDayStart, type Category, type CreditEntry, type Customer, type Movement, type Note, type Order, type Product, type ProductFacts, type Supplier } from '../../domain';
+import type { Table } from 'dexie';
 import type { ShopDatabase } from '../../domain';
 
 /**
@@ -43,27 +44,7 @@ export type WatchedTable = (typeof WATCHED_TABLES)[number];
 
 export type RecordOf<T extends WatchedTable> = ShopRecords[T][number];
 
-interface Keyed {
-  id: string;
-}
-
-/** IndexedDB orders string keys by UTF-16 code units, as `<` does. */
-export function compareIds(a: Keyed, b: Keyed): number {
-  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-}
-
-interface Dated extends Keyed {
-  createdAt: number;
-}
-
-function createdTime(r: Dated): number {
-  return typeof r.createdAt === 'number' && !Number.isNaN(r.createdAt) ? r.createdAt : Number.NEGATIVE_INFINITY;
-}
-
-/** Newest first, equal times by id from the highest; a total order, so two reads of the same rows list them alike. */
-export function compareNewestFirst(a: Dated, b: Dated): number {
-  return createdTime(b) - createdTime(a) || compareIds(b, a);
-}
+export { compareIds, compareNewestFirst };
 
 export const RECORD_ORDER: { [T in WatchedTable]: (a: RecordOf<T>, b: RecordOf<T>) => number } = {
   products: compareIds,
@@ -97,17 +78,19 @@ export async function readTable<T extends WatchedTable>(
 ): Promise<RecordOf<T>[]> {
   const compare = RECORD_ORDER[table] as (a: RecordOf<T>, b: RecordOf<T>) => number;
   const rows = (
-    table === 'movements'
-      ? // The index hands them back oldest first: reversed, that is the order wanted without a sort.
-        (await database.movements.where('[projectId+createdAt]').between([projectId, historyStart], [projectId, Infinity], true, true).toArray()).reverse()
-      : await database.table(table).where('projectId').equals(projectId).toArray()
+    table === 'movements' ? await movementsSince(database, projectId, historyStart) : await database.table(table).where('projectId').equals(projectId).toArray()
   ) as RecordOf<T>[];
   return isSorted(rows, compare) ? rows : rows.sort(compare);
 }
 
+/** The stores a read of these tables takes: the movements' packs with the movements. */
+export function storesToRead(database: ShopDatabase, tables: readonly WatchedTable[]): (string | Table)[] {
+  return tables.includes('movements') ? [...tables, ...packTables(database)] : [...tables];
+}
+
 /** A fresh read of every watched table of the shop, in one transaction. */
 export function readShopRecords(database: ShopDatabase, projectId: string, historyStart: number): Promise<ShopRecords> {
-  return database.transaction('r', [...WATCHED_TABLES], async () => {
+  return database.transaction('r', storesToRead(database, WATCHED_TABLES), async () => {
     const lists = await Promise.all(WATCHED_TABLES.map((t) => readTable(database, t, projectId, historyStart)));
     return { ...Object.fromEntries(WATCHED_TABLES.map((t, i) => [t, lists[i]])), historyStart } as unknown as ShopRecords;
   });
