@@ -18,7 +18,7 @@ import {
   type BackupList,
 } from './backupFile';
 import { eachMovementSlice, movementsSince } from './movementSlices';
-import { packTables, packedCount, removePacks, writePacks } from './movementPacks';
+import { packTables, packedCount, replacePacks } from './movementPacks';
 import { utcDayKey, type Movement, type Project, type Time } from './records';
 
 export interface ImportOptions {
@@ -162,8 +162,7 @@ export async function importBackup(
  */
 async function replaceShopMovements(database: ShopDatabase, projectId: string, movements: readonly Movement[], advance: (n: number) => void): Promise<void> {
   await removeShopRows(database.movements as unknown as ShopTable, projectId);
-  await removePacks(database, projectId);
-  await writePacks(database, projectId, movements, advance);
+  await replacePacks(database, projectId, movements, advance);
 }
 
 /**

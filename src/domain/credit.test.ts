@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeAccount, creditRulesOf, periodBounds, summarisePeriod } from '../analytics';
+import { exportBackup, importBackup } from './backup';
 import { deleteCreditEntry, editCreditEntry, recordCreditSale, recordPayment, writeCredit } from './credit';
 import type { ShopDatabase } from './db';
 import { CreditRefusedError, PaymentAboveBalanceError } from './errors';
 import { recordBatch } from './movements';
 import type { CreditEntry, CreditItem, Customer } from './records';
-import { dumpAll, freshDb, productRecord, shopRecord } from './testSupport';
+import { dumpAll, freshDb, productRecord, shopRecord, storedMovements } from './testSupport';
 
 const NOW = new Date(2025, 2, 15, 10).getTime();
 
@@ -313,8 +314,13 @@ describe('editCreditEntry', () => {
     return { ...s, entry };
   }
 
-  it('follows corrected goods with the stock and the first sale price', async () => {
+  // After a restore the line's sale is in the restored history's packs, not a row of its own.
+  it.each([
+    ['as written', false],
+    ['after a restore', true],
+  ])('follows corrected goods with the stock and the first sale price (%s)', async (_how, restored) => {
     const { database, sugar, entry } = await withGoods();
+    if (restored) await importBackup(JSON.parse(JSON.stringify(await exportBackup(sugar.projectId, database))), {}, database);
     vi.setSystemTime(NOW + 1000);
     const edited = await editCreditEntry(
       entry.id,
@@ -323,7 +329,7 @@ describe('editCreditEntry', () => {
     );
     expect(edited).toMatchObject({ amount: 36, editedAt: NOW + 1000, dueDate: entry.dueDate, note: 'note' });
     expect(edited.items).toEqual([{ productId: sugar.id, name: 'Sugar', qty: 3, unitPrice: 12 }]);
-    const outs = (await database.movements.toArray()).filter((m) => m.type === 'OUT');
+    const outs = (await storedMovements(database)).filter((m) => m.type === 'OUT');
     expect(outs.map((m) => [m.delta, m.unitPrice]).sort()).toEqual([
       [-1, 12],
       [-2, 12],
@@ -331,8 +337,9 @@ describe('editCreditEntry', () => {
     expect(outs.find((m) => m.delta === -1)?.note).toBe('Amina Bennani · correction');
 
     await deleteCreditEntry(entry.id, database);
-    const returns = (await database.movements.toArray()).filter((m) => m.type === 'RETURN');
+    const returns = (await storedMovements(database)).filter((m) => m.type === 'RETURN');
     expect(returns.map((m) => [m.delta, m.unitPrice, m.reference])).toEqual([[3, 10, entry.reference]]);
+    expect(await database.movementPacks.count()).toBe(restored ? 1 : 0);
     expect(await stockOf(database, sugar.id)).toBe(20);
     expect(await database.credits.count()).toBe(0);
   });

@@ -15,7 +15,7 @@ export {
 export { applyMovement, type MovementInput, type MovementResult, type ApplyOptions } from './movementMath';
 export { recordMovement, recordProductMovement, recordBatch, type MovementContext, type BatchLine } from './movements';
 export { eachMovementSlice, movementsSince } from './movementSlices';
-export { packTables, movementTables, packedCount, MOVEMENT_PACKS_STORE } from './movementPacks';
+export { packTables, movementTables, packedCount, replacePacks, MOVEMENT_PACKS_STORE } from './movementPacks';
 export { saveProduct, findProductByCode, type ProductInput } from './products';
 export { nextInternalBarcode, ean13CheckDigit, internalEan13 } from './barcodes';
 export { createShop, deleteShop, type ShopFields } from './shops';

@@ -82,6 +82,14 @@ export async function writePacks(database: ShopDatabase, projectId: string, move
   }
 }
 
+/** Makes the shop's packs hold exactly `movements`, in the caller's transaction when there is one. */
+export function replacePacks(database: ShopDatabase, projectId: string, movements: readonly Movement[], advance?: (n: number) => void): Promise<void> {
+  return database.transaction('rw', packTables(database), async () => {
+    await removePacks(database, projectId);
+    await writePacks(database, projectId, movements, advance);
+  });
+}
+
 /** Removes the shop's packs. Runs inside the caller's transaction. */
 export async function removePacks(database: ShopDatabase, projectId: string): Promise<void> {
   await removeShopRows(database.movementPacks as unknown as Table<ShopRow, string>, projectId);

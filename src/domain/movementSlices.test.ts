@@ -30,7 +30,9 @@ function movement(i: number, shop: number, product: number, createdAt: number): 
 // Few distinct times, so runs of equal times are long and fall across slices and packs.
 const history = fc.array(fc.record({ shop: fc.nat(1), product: fc.nat(2), at: fc.nat(300), packed: fc.boolean() }), { maxLength: 1400, size: 'max' });
 
-async function store(database: ShopDatabase, rows: fc.RecordValue<{ shop: number; product: number; at: number; packed: boolean }>[]): Promise<Movement[]> {
+type Stored = { shop: number; product: number; at: number; packed: boolean };
+
+async function store(database: ShopDatabase, rows: Stored[]): Promise<Movement[]> {
   const all = rows.map((r, i) => movement(i, r.shop, r.product, r.at));
   await database.movements.bulkAdd(all.filter((_m, i) => !rows[i].packed));
   await database.transaction('rw', packTables(database), async () => {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DBCore, DBCoreTransaction } from 'dexie';
-import { DAY_MS, newId, recordBatch, ShopDatabase } from '../../domain';
+import { DAY_MS, newId, packTables, recordBatch, replacePacks, ShopDatabase, type Movement } from '../../domain';
 import { changeFeedOf } from './changeFeed';
 import { seedRecords, shopSeed } from './seedRecords';
 import { readShopRecords, WATCHED_TABLES, type WatchedTable } from './shopRecords';
@@ -207,6 +207,7 @@ type Op =
   | { kind: 'deleteRange'; table: WatchedTable; from: string; to: string }
   | { kind: 'move'; table: WatchedTable; id: string; shop: Shop }
   | { kind: 'partial'; table: WatchedTable; rows: Row[] }
+  | { kind: 'pack'; shop: Shop; rows: Row[] }
   | { kind: 'multi'; ops: Op[] }
   | { kind: 'aborted'; op: Op };
 
@@ -240,6 +241,8 @@ const simpleOpArb: fc.Arbitrary<Op> = fc.oneof(
   },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('move' as const), table: tableArb, id: idArb, shop: fc.constantFrom(...SHOPS) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('partial' as const), table: tableArb, rows: fc.array(rowArb, { minLength: 1, maxLength: 5 }) }) },
+  // A restore's packs, which hold movements beside the rows.
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('pack' as const), shop: fc.constantFrom(...SHOPS), rows: fc.array(rowArb, { maxLength: 8 }) }) },
 );
 const opArb: fc.Arbitrary<Op> = fc.oneof(
   { weight: 10, arbitrary: simpleOpArb },
@@ -278,14 +281,21 @@ async function apply(d: ShopDatabase, op: Op): Promise<void> {
           .catch(() => undefined);
       });
       return;
+    case 'pack': {
+      const movements = op.rows
+        .filter((r) => typeof r.createdAt === 'number')
+        .map((r) => ({ ...r, id: `packed-${r.id}`, projectId: op.shop, productId: `${op.shop}-p${r.n & 1}` }) as unknown as Movement);
+      await replacePacks(d, op.shop, [...new Map(movements.map((m) => [m.id, m])).values()]);
+      return;
+    }
     case 'multi':
-      await d.transaction('rw', [...WATCHED_TABLES], async () => {
+      await d.transaction('rw', [...WATCHED_TABLES, ...packTables(d)], async () => {
         for (const inner of op.ops) await apply(d, inner);
       });
       return;
     case 'aborted':
       await d
-        .transaction('rw', [...WATCHED_TABLES], async () => {
+        .transaction('rw', [...WATCHED_TABLES, ...packTables(d)], async () => {
           await apply(d, op.op);
           throw new Error('rolled back');
         })
