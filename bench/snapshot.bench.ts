@@ -1,7 +1,8 @@
 // The store in real Chromium over real IndexedDB, for a corner grocery that has been selling
 // for a few days, for a year and for over three years (1,500, 150,000 and 500,000 movements
 // at about 150,000 a year): the cold start (load to first screen), the JavaScript heap after
-// it, and the time from committing a three-line sale to the new snapshot being drawn. Also the
+// it, and the time from committing a three-line sale to the new snapshot being drawn, each
+// for the shop as written and again once restored from its own backup. Also the
 // pure snapshot build alone in Node. Ends with a table beside the figures measured on this
 // machine before the store kept a recent window (bench/figures-before.json). Prints figures;
 // never passes or fails on a time.
@@ -81,7 +82,7 @@ async function saleToScreen(page: Page, round: number): Promise<{ total: number;
   }, round);
 }
 
-async function benchShop(browser: Browser, movements: number): Promise<Figures> {
+async function benchShop(browser: Browser, movements: number): Promise<{ seeded: Figures; restored: Figures }> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   try {
@@ -102,28 +103,43 @@ async function benchShop(browser: Browser, movements: number): Promise<Figures> 
       `  seeded ${movements.toLocaleString('en')} movements over ${days.toFixed(0)} days, ${products} products in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
     );
 
-    const cold: number[] = [];
-    for (let i = 0; i < COLD_RUNS; i += 1) cold.push(await coldStart(page, id));
-    cold.sort((a, b) => a - b);
-    report(`cold start to first screen, ${movements.toLocaleString('en')} movements`, cold);
-    const heapMB = await heapAfterGc(page);
-    console.log(`  JavaScript heap after start, garbage collected: ${heapMB.toFixed(1)} MB`);
-
-    const totals: number[] = [];
-    const commits: number[] = [];
-    for (let round = 0; round < RUNS + 2; round += 1) {
-      const r = await saleToScreen(page, round);
-      if (round < 2) continue; // warm-up
-      totals.push(r.total);
-      commits.push(r.commit);
-    }
-    totals.sort((a, b) => a - b);
-    report(`3-line sale: commit to snapshot drawn, ${movements.toLocaleString('en')} movements`, totals);
-    report(`  of which the commit itself`, commits.sort((a, b) => a - b));
-    return { coldStartMs: percentile(cold, 50), heapMB, saleMedianMs: percentile(totals, 50), saleP95Ms: percentile(totals, 95) };
+    const seeded = await measureShop(page, id, `${movements.toLocaleString('en')} movements`);
+    // The same shop restored from its backup, which stores the history in packs.
+    const t1 = Date.now();
+    await page.evaluate(async (shopId) => {
+      const { domain } = window.__kavrino!;
+      const file = JSON.parse(JSON.stringify(await domain.exportBackup(shopId))) as unknown;
+      await domain.deleteShop(shopId);
+      await domain.importBackup(file);
+    }, id);
+    console.log(`  exported, deleted and restored in ${((Date.now() - t1) / 1000).toFixed(1)} s`);
+    const restored = await measureShop(page, id, `${movements.toLocaleString('en')} movements restored from a backup`);
+    return { seeded, restored };
   } finally {
     await context.close();
   }
+}
+
+async function measureShop(page: Page, id: string, label: string): Promise<Figures> {
+  const cold: number[] = [];
+  for (let i = 0; i < COLD_RUNS; i += 1) cold.push(await coldStart(page, id));
+  cold.sort((a, b) => a - b);
+  report(`cold start to first screen, ${label}`, cold);
+  const heapMB = await heapAfterGc(page);
+  console.log(`  JavaScript heap after start, garbage collected: ${heapMB.toFixed(1)} MB`);
+
+  const totals: number[] = [];
+  const commits: number[] = [];
+  for (let round = 0; round < RUNS + 2; round += 1) {
+    const r = await saleToScreen(page, round);
+    if (round < 2) continue; // warm-up
+    totals.push(r.total);
+    commits.push(r.commit);
+  }
+  totals.sort((a, b) => a - b);
+  report(`3-line sale: commit to snapshot drawn, ${label}`, totals);
+  report(`  of which the commit itself`, commits.sort((a, b) => a - b));
+  return { coldStartMs: percentile(cold, 50), heapMB, saleMedianMs: percentile(totals, 50), saleP95Ms: percentile(totals, 95) };
 }
 
 /** The snapshot as the store builds it: from the recent window and the facts of the whole history. */
@@ -155,7 +171,7 @@ function readBefore(): Before | undefined {
   }
 }
 
-function printTable(figures: Map<number, Figures>): void {
+function printTable(figures: Map<number, Figures>, restored: Map<number, Figures>): void {
   const before = readBefore();
   const cell = (now: number | undefined, then: number | undefined, unit: string) =>
     (now === undefined ? '—' : `${fmt(now)}${unit}`).padStart(10) + (then === undefined ? '' : ` (${fmt(then)}${unit})`).padEnd(14);
@@ -171,6 +187,10 @@ function printTable(figures: Map<number, Figures>): void {
         cell(f.heapMB, b?.heapMB, ' MB'),
     );
   }
+  console.log('the same shops restored from a backup (the history in packs)');
+  for (const [n, f] of restored) {
+    console.log(n.toLocaleString('en').padEnd(10) + cell(f.coldStartMs, undefined, ' ms').padEnd(24) + cell(f.saleMedianMs, undefined, ' ms').padEnd(24) + cell(f.saleP95Ms, undefined, ' ms').padEnd(24) + cell(f.heapMB, undefined, ' MB'));
+  }
   const mid = figures.get(150_000);
   const big = figures.get(500_000);
   if (mid && big) {
@@ -183,13 +203,16 @@ function printTable(figures: Map<number, Figures>): void {
 async function main(): Promise<void> {
   for (const n of SIZES) await benchPureBuild(n);
   const figures = new Map<number, Figures>();
+  const restored = new Map<number, Figures>();
   await inChromium({ dist: DIST, port: PORT }, async (browser) => {
     for (const n of SIZES) {
       console.log(`\nshop of ${n.toLocaleString('en')} movements`);
-      figures.set(n, await benchShop(browser, n));
+      const f = await benchShop(browser, n);
+      figures.set(n, f.seeded);
+      restored.set(n, f.restored);
     }
   });
-  printTable(figures);
+  printTable(figures, restored);
 }
 
 main().catch((e) => {

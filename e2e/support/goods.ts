@@ -34,8 +34,11 @@ export async function storedProduct(page: Page, name: string): Promise<Product> 
 /** A product's movements as stored, newest first. */
 export function storedMovements(page: Page, productId: string): Promise<Movement[]> {
   return page.evaluate(async (id) => {
-    const list = await window.__kavrino!.db.movements.where('productId').equals(id).toArray();
-    return list.sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
+    const { db, domain } = window.__kavrino!;
+    const list: Movement[] = [];
+    // Stored one by one or in a restored history's packs.
+    await domain.eachMovementSlice(db, '[productId+createdAt]', id, -Infinity, Infinity, (rows) => void list.push(...rows));
+    return list;
   }, productId);
 }
 

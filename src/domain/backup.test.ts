@@ -17,7 +17,7 @@ import { BACKUP_LISTS, MAX_IMAGE_CHARS, NOT_A_BACKUP_FILE, type BackupFile } fro
 import { recordPayment, writeCredit } from './credit';
 import type { ShopDatabase } from './db';
 import { getMeta, putMeta } from './meta';
-import { packMovements } from './movementPacks';
+import { packedCount, packMovements } from './movementPacks';
 import { recordBatch } from './movements';
 import { saveProduct } from './products';
 import { addNote, recordSentOrder, saveCategory, saveCustomer, saveSupplier } from './recordWriters';
@@ -119,6 +119,25 @@ describe('export then import', () => {
     await importBackup(file, {}, database);
     expect(await storesBesideMeta(database)).toEqual(once);
     expect(await storesBesideMeta(database)).toEqual(once);
+  });
+
+  it('stores the movements as packs, but over the same movements stored one by one writes only the difference', async () => {
+    const source = freshDb();
+    const { shop, milk } = await seedShop(source);
+    const file = asJson(await exportBackup(shop.id, source)) as BackupFile;
+    const storedAs = async (d: ShopDatabase) => [await d.movements.where('projectId').equals(shop.id).count(), await packedCount(d, shop.id)];
+    await importBackup(file, {}, source);
+    expect(await storedAs(source)).toEqual([5, 0]);
+
+    const target = freshDb();
+    await importBackup(file, {}, target);
+    expect(await storedAs(target)).toEqual([0, 5]);
+    // A sale after the restore is a row of its own; the file again takes it away.
+    await recordBatch([{ productId: milk.id, type: 'OUT', quantity: 1 }], {}, target);
+    expect(await storedAs(target)).toEqual([1, 5]);
+    await importBackup(file, {}, target);
+    expect(await storedAs(target)).toEqual([0, 5]);
+    expect(records(await exportBackup(shop.id, target))).toEqual(records(file));
   });
 
   it('imports a version-1 file, which has no credit book', async () => {

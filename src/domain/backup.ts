@@ -18,7 +18,7 @@ import {
   type BackupList,
 } from './backupFile';
 import { eachMovementSlice, movementsSince } from './movementSlices';
-import { packTables, packedCount, replacePacks } from './movementPacks';
+import { hasPacks, packTables, packedCount, replacePacks } from './movementPacks';
 import { utcDayKey, type Movement, type Project, type Time } from './records';
 
 export interface ImportOptions {
@@ -145,7 +145,7 @@ export async function importBackup(
     await database.projects.put(project);
     advance(1);
     for (const name of BACKUP_LISTS) {
-      if (name === 'movements') await replaceShopMovements(database, project.id, file.movements, advance);
+      if (name === 'movements') await replaceShopMovements(database, project.id, file.movements, before?.movements ?? [], advance);
       else await replaceShopRows(listTable(database, name), project.id, file[name], before?.[name] ?? [], advance);
     }
     // Drawn from the file's movements whole, which are now all the shop's movements.
@@ -157,12 +157,40 @@ export async function importBackup(
 }
 
 /**
- * Makes the shop's movements exactly `movements`, stored as packs: far fewer records than one
- * per movement, whatever the shop held before. Runs inside the caller's transaction.
+ * Makes the shop's movements exactly `movements`. Where most are already stored one by one as
+ * in the file (a backup of this device restored over it), only the difference is written;
+ * otherwise they are stored as packs, far fewer records than one per movement. Runs inside
+ * the caller's transaction.
  */
-async function replaceShopMovements(database: ShopDatabase, projectId: string, movements: readonly Movement[], advance: (n: number) => void): Promise<void> {
-  await removeShopRows(database.movements as unknown as ShopTable, projectId);
+async function replaceShopMovements(
+  database: ShopDatabase,
+  projectId: string,
+  movements: readonly Movement[],
+  stored: readonly Movement[],
+  advance: (n: number) => void,
+): Promise<void> {
+  const table = database.movements as unknown as ShopTable;
+  const plan = patchOf(movements, stored);
+  if (plan && !(await hasPacks(database, projectId))) return replaceShopRows(table, projectId, movements, stored, advance, plan);
+  await removeShopRows(table, projectId);
   await replacePacks(database, projectId, movements, advance);
+}
+
+interface Patch {
+  changed: ShopRow[];
+  stale: string[];
+}
+
+/** The rows to write and the ids to delete to turn `stored` into `rows`, or none when writing `rows` anew costs less. */
+function patchOf(rows: readonly ShopRow[], stored: readonly ShopRow[]): Patch | undefined {
+  const storedById = new Map(stored.map((r) => [r.id, r]));
+  const changed = rows.filter((r) => {
+    const old = storedById.get(r.id);
+    return !old || !sameRecord(old, r);
+  });
+  const kept = new Set(rows.map((r) => r.id));
+  const stale = stored.filter((r) => !kept.has(r.id)).map((r) => r.id);
+  return changed.length + stale.length < rows.length ? { changed, stale } : undefined;
 }
 
 /**
@@ -177,16 +205,12 @@ async function replaceShopRows(
   rows: readonly ShopRow[],
   stored: readonly ShopRow[],
   advance: (n: number) => void,
+  plan: Patch | undefined = patchOf(rows, stored),
 ): Promise<void> {
-  const storedById = new Map(stored.map((r) => [r.id, r]));
-  const changed = rows.filter((r) => {
-    const old = storedById.get(r.id);
-    return !old || !sameRecord(old, r);
-  });
-  const kept = new Set(rows.map((r) => r.id));
-  const stale = stored.filter((r) => !kept.has(r.id)).map((r) => r.id);
-  const patch = changed.length + stale.length < rows.length;
-  if (patch) {
+  const patch = plan !== undefined;
+  const changed = plan?.changed ?? [];
+  if (plan) {
+    const { stale } = plan;
     for (let i = 0; i < stale.length; i += WRITE_SLICE) await table.bulkDelete(stale.slice(i, i + WRITE_SLICE));
     advance(rows.length - changed.length);
   } else {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computeAccount, creditRulesOf, periodBounds, summarisePeriod } from '../analytics';
 import { exportBackup, importBackup } from './backup';
+import { deleteShop } from './shops';
 import { deleteCreditEntry, editCreditEntry, recordCreditSale, recordPayment, writeCredit } from './credit';
 import type { ShopDatabase } from './db';
 import { CreditRefusedError, PaymentAboveBalanceError } from './errors';
@@ -320,7 +321,11 @@ describe('editCreditEntry', () => {
     ['after a restore', true],
   ])('follows corrected goods with the stock and the first sale price (%s)', async (_how, restored) => {
     const { database, sugar, entry } = await withGoods();
-    if (restored) await importBackup(JSON.parse(JSON.stringify(await exportBackup(sugar.projectId, database))), {}, database);
+    if (restored) {
+      const file = JSON.parse(JSON.stringify(await exportBackup(sugar.projectId, database))) as unknown;
+      await deleteShop(sugar.projectId, database);
+      await importBackup(file, {}, database);
+    }
     vi.setSystemTime(NOW + 1000);
     const edited = await editCreditEntry(
       entry.id,

@@ -96,6 +96,12 @@ export async function removePacks(database: ShopDatabase, projectId: string): Pr
   await removeShopRows(database.packedProducts as unknown as Table<ShopRow, string>, projectId);
 }
 
+/** Whether the shop has packs. */
+export async function hasPacks(database: ShopDatabase, projectId: string): Promise<boolean> {
+  const keys = await database.movementPacks.where('[projectId+from]').between([projectId, -Infinity], [projectId, Infinity], true, true).limit(1).primaryKeys();
+  return keys.length > 0;
+}
+
 /** How many movements the shop's packs hold, of those created before `before` when given. */
 export async function packedCount(database: ShopDatabase, projectId: string, before: Time = Infinity): Promise<number> {
   let n = 0;

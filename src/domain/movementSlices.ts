@@ -30,7 +30,10 @@ function rowStream(database: ShopDatabase, index: MovementIndex, owner: string, 
   };
 }
 
-/** The next movement of a stream, read ahead a stream's answer at a time. */
+/**
+ * The next movement of a stream, read ahead a stream's answer at a time. Only a refill
+ * waits: a merge of half a million movements must not wait once per movement.
+ */
 class Cursor {
   private rows: Movement[] = [];
   private at = 0;
@@ -38,12 +41,20 @@ class Cursor {
 
   constructor(private readonly more: MovementStream) {}
 
-  async head(): Promise<Movement | undefined> {
-    if (this.at >= this.rows.length && !this.done) {
-      this.rows = await this.more();
-      this.at = 0;
-      this.done = this.rows.length === 0;
-    }
+  /** Whether `peek` can answer without a read. */
+  get ready(): boolean {
+    return this.done || this.at < this.rows.length;
+  }
+
+  async fill(): Promise<void> {
+    if (this.ready) return;
+    this.rows = await this.more();
+    this.at = 0;
+    this.done = this.rows.length === 0;
+  }
+
+  /** The next movement, once `ready`; none when the stream is done. */
+  peek(): Movement | undefined {
     return this.rows[this.at];
   }
 
@@ -52,13 +63,14 @@ class Cursor {
   }
 
   /**
-   * Whether the next movement may be of `time`, the time of the last one handed on. Each
-   * answer of a stream ends with a whole run of equal times, so after an answer ending at
-   * `time` the next is older, and it need not be read to know.
+   * Whether the next movement is of `time`, the time of the last one handed on, or undefined
+   * when only a read can tell. Each answer of a stream ends with a whole run of equal times,
+   * so after an answer ending at `time` the next is older.
    */
-  async holds(time: Time): Promise<boolean> {
-    if (this.at >= this.rows.length && (this.done || this.rows[this.rows.length - 1]?.createdAt === time)) return false;
-    return (await this.head())?.createdAt === time;
+  holds(time: Time): boolean | undefined {
+    if (this.at < this.rows.length) return this.rows[this.at].createdAt === time;
+    if (this.done || this.rows[this.rows.length - 1]?.createdAt === time) return false;
+    return undefined;
   }
 }
 
@@ -80,17 +92,20 @@ export async function eachMovementSlice(
   const packed = new Cursor(
     index === '[projectId+createdAt]' ? shopPackStream(database, owner, lower, upper) : productPackStream(database, owner, lower, upper),
   );
+  const fill = () => Promise.all([rows.fill(), packed.fill()]);
   let slice: Movement[] = [];
   for (;;) {
     if (slice.length >= size) {
       const time = slice[slice.length - 1].createdAt;
-      const [more, morePacked] = await Promise.all([rows.holds(time), packed.holds(time)]);
-      if (!more && !morePacked) {
+      if (rows.holds(time) === undefined || packed.holds(time) === undefined) await fill();
+      if (!rows.holds(time) && !packed.holds(time)) {
         if (take(slice) === false) return;
         slice = [];
       }
     }
-    const [a, b] = await Promise.all([rows.head(), packed.head()]);
+    if (!rows.ready || !packed.ready) await fill();
+    const a = rows.peek();
+    const b = packed.peek();
     if (!a && !b) break;
     slice.push((!b || (a && compareNewestFirst(a, b) <= 0) ? rows : packed).take());
   }
