@@ -46,7 +46,8 @@ export const SCHEMA_VERSIONS: ReadonlyArray<Record<string, string>> = [
   },
   {
     // A restored history is stored a few hundred movements to a record (see movementPacks.ts).
-    movementPacks: 'id, [projectId+from]',
+    // The index's keys alone tell where each pack lies and how much it holds.
+    movementPacks: 'id, projectId, [projectId+from+to+count]',
     packedProducts: 'id, projectId',
   },
 ];

@@ -44,7 +44,14 @@ export function packMovements(projectId: string, movements: readonly Movement[])
     let start = Math.max(0, end - PACK_SIZE);
     while (start > 0 && newest[start - 1].createdAt === newest[start].createdAt) start -= 1;
     const rows = newest.slice(start, end);
-    const pack: MovementPack = { id: packId(projectId, packs.length), projectId, from: rows[rows.length - 1].createdAt, to: rows[0].createdAt, movements: rows };
+    const pack: MovementPack = {
+      id: packId(projectId, packs.length),
+      projectId,
+      from: rows[rows.length - 1].createdAt,
+      to: rows[0].createdAt,
+      count: rows.length,
+      movements: rows,
+    };
     packs.push(pack);
     for (let i = rows.length - 1; i >= 0; i -= 1) addToPart(products, projectId, pack.id, rows[i]);
     end = start;
@@ -78,7 +85,7 @@ export async function writePacks(database: ShopDatabase, projectId: string, move
   for (let i = 0; i < packs.length; i += WRITE_BATCH) {
     const slice = packs.slice(i, i + WRITE_BATCH);
     await database.movementPacks.bulkAdd(slice);
-    advance(slice.reduce((n, p) => n + p.movements.length, 0));
+    advance(slice.reduce((n, p) => n + p.count, 0));
   }
 }
 
@@ -96,18 +103,39 @@ export async function removePacks(database: ShopDatabase, projectId: string): Pr
   await removeShopRows(database.packedProducts as unknown as Table<ShopRow, string>, projectId);
 }
 
+interface PackPlace {
+  id: string;
+  from: Time;
+  to: Time;
+  count: number;
+}
+
+/** Where the shop's packs that start before `upper` lie, oldest first, read from the index's keys alone. */
+async function packPlaces(database: ShopDatabase, projectId: string, upper: Time = Infinity): Promise<PackPlace[]> {
+  const places: PackPlace[] = [];
+  await database.movementPacks
+    .where('[projectId+from+to+count]')
+    .between([projectId, -Infinity], [projectId, upper], true, false)
+    .eachKey((key, cursor) => {
+      const [, from, to, count] = key as [string, Time, Time, number];
+      places.push({ id: cursor.primaryKey as string, from, to, count });
+    });
+  return places;
+}
+
 /** Whether the shop has packs. */
 export async function hasPacks(database: ShopDatabase, projectId: string): Promise<boolean> {
-  const keys = await database.movementPacks.where('[projectId+from]').between([projectId, -Infinity], [projectId, Infinity], true, true).limit(1).primaryKeys();
-  return keys.length > 0;
+  return (await database.movementPacks.where('[projectId+from+to+count]').between([projectId, -Infinity], [projectId, Infinity], true, false).limit(1).primaryKeys()).length > 0;
 }
 
 /** How many movements the shop's packs hold, of those created before `before` when given. */
 export async function packedCount(database: ShopDatabase, projectId: string, before: Time = Infinity): Promise<number> {
   let n = 0;
-  await database.movementPacks.where('[projectId+from]').between([projectId, -Infinity], [projectId, before], true, false).each((p) => {
-    n += p.to < before ? p.movements.length : p.movements.filter((m) => m.createdAt < before).length;
-  });
+  for (const place of await packPlaces(database, projectId, before)) {
+    if (place.to < before) n += place.count;
+    // The one pack the time falls in is read to count its older part.
+    else n += (await database.movementPacks.get(place.id))?.movements.filter((m) => m.createdAt < before).length ?? 0;
+  }
   return n;
 }
 
@@ -117,22 +145,14 @@ export type MovementStream = () => Promise<Movement[]>;
 const inRange = (m: Movement, lower: Time, upper: Time) => m.createdAt >= lower && m.createdAt < upper;
 
 /** Reads the packs under `ids` (newest first) a batch at a time, giving what `keep` keeps of each. */
-function packStream(database: ShopDatabase, ids: () => Promise<string[]>, keep: (pack: MovementPack) => Movement[] | 'stop'): MovementStream {
+function packStream(database: ShopDatabase, ids: () => Promise<string[]>, keep: (pack: MovementPack) => Movement[]): MovementStream {
   let queue: string[] | undefined;
   return async () => {
     queue ??= await ids();
     while (queue.length > 0) {
       const batch = await database.movementPacks.bulkGet(queue.splice(0, READ_BATCH));
       const out: Movement[] = [];
-      for (const pack of batch) {
-        if (!pack) continue;
-        const rows = keep(pack);
-        if (rows === 'stop') {
-          queue = [];
-          break;
-        }
-        out.push(...rows);
-      }
+      for (const pack of batch) if (pack) out.push(...keep(pack));
       if (out.length > 0) return out;
     }
     return [];
@@ -144,8 +164,11 @@ export function shopPackStream(database: ShopDatabase, projectId: string, lower:
   return packStream(
     database,
     async () =>
-      (await database.movementPacks.where('[projectId+from]').between([projectId, -Infinity], [projectId, upper], true, false).primaryKeys()).reverse(),
-    (pack) => (pack.to < lower ? 'stop' : pack.movements.filter((m) => inRange(m, lower, upper))),
+      (await packPlaces(database, projectId, upper))
+        .filter((p) => p.to >= lower)
+        .map((p) => p.id)
+        .reverse(),
+    (pack) => pack.movements.filter((m) => inRange(m, lower, upper)),
   );
 }
 

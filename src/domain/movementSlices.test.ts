@@ -4,7 +4,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ShopDatabase } from './db';
-import { packMovements, PACK_SIZE, packTables, writePacks } from './movementPacks';
+import { packedCount, packMovements, PACK_SIZE, packTables, writePacks } from './movementPacks';
 import { eachMovementSlice, movementsSince } from './movementSlices';
 import { compareNewestFirst, type Movement } from './records';
 import { freshDb } from './testSupport';
@@ -74,6 +74,8 @@ describe('reading movements from rows and packs', () => {
         }
         const since = all.filter((m) => m.projectId === 'shop-b' && m.createdAt >= lower).sort(compareNewestFirst);
         expect(await movementsSince(database, 'shop-b', lower)).toEqual(since);
+        const packedBefore = all.filter((m, i) => rows[i].packed && m.projectId === 'shop-a' && m.createdAt < lower);
+        expect(await packedCount(database, 'shop-a', lower)).toBe(packedBefore.length);
       }),
       { numRuns: 30, seed: 2026 },
     );
@@ -87,7 +89,7 @@ describe('reading movements from rows and packs', () => {
         expect(packs.flatMap((p) => p.movements).sort(compareNewestFirst)).toEqual([...all].sort(compareNewestFirst));
         for (const [i, pack] of packs.entries()) {
           expect(pack.movements).toEqual([...pack.movements].sort(compareNewestFirst));
-          expect([pack.from, pack.to]).toEqual([pack.movements[pack.movements.length - 1].createdAt, pack.movements[0].createdAt]);
+          expect([pack.from, pack.to, pack.count]).toEqual([pack.movements[pack.movements.length - 1].createdAt, pack.movements[0].createdAt, pack.movements.length]);
           if (i > 0) expect(packs[i - 1].to).toBeLessThan(pack.from);
           if (i < packs.length - 1) expect(pack.movements.length).toBeGreaterThanOrEqual(PACK_SIZE);
         }

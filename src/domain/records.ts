@@ -154,6 +154,8 @@ export interface MovementPack {
   from: Time;
   /** Newest movement's time. */
   to: Time;
+  /** How many movements it holds. */
+  count: number;
   movements: Movement[];
 }
 
