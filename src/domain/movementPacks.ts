@@ -125,7 +125,7 @@ async function packPlaces(database: ShopDatabase, projectId: string, upper: Time
 
 /** Whether the shop has packs. */
 export async function hasPacks(database: ShopDatabase, projectId: string): Promise<boolean> {
-  return (await database.movementPacks.where('[projectId+from+to+count]').between([projectId, -Infinity], [projectId, Infinity], true, false).limit(1).primaryKeys()).length > 0;
+  return (await database.movementPacks.where('projectId').equals(projectId).limit(1).primaryKeys()).length > 0;
 }
 
 /** How many movements the shop's packs hold, of those created before `before` when given. */
