@@ -3,7 +3,7 @@
 // the packs a restore wrote (`movementPacks.ts`); these readers merge both in one order.
 import type { ShopDatabase } from './db';
 import { productPackStream, shopPackStream, type MovementStream } from './movementPacks';
-import { compareNewestFirst, type Movement, type Time } from './records';
+import { compareNewestFirst, mergeSorted, type Movement, type Time } from './records';
 
 /** Movements read from the database in one go, unless told otherwise. */
 const READ_SLICE = 2000;
@@ -128,17 +128,5 @@ export async function movementsSince(database: ShopDatabase, projectId: string, 
   ]);
   // The index hands rows back oldest first: reversed, that is the order wanted without a sort.
   rows.reverse();
-  return packed.length === 0 ? rows : mergeNewestFirst(rows, packed);
-}
-
-/** Two lists each newest first, as one. */
-function mergeNewestFirst(a: readonly Movement[], b: readonly Movement[]): Movement[] {
-  const out: Movement[] = new Array(a.length + b.length);
-  let i = 0;
-  let j = 0;
-  let k = 0;
-  while (i < a.length && j < b.length) out[k++] = compareNewestFirst(a[i], b[j]) <= 0 ? a[i++] : b[j++];
-  while (i < a.length) out[k++] = a[i++];
-  while (j < b.length) out[k++] = b[j++];
-  return out;
+  return packed.length === 0 ? rows : mergeSorted(rows, packed, compareNewestFirst);
 }

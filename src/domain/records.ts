@@ -376,3 +376,15 @@ function createdTime(r: { createdAt: number }): number {
 export function compareNewestFirst(a: { id: string; createdAt: number }, b: { id: string; createdAt: number }): number {
   return createdTime(b) - createdTime(a) || compareIds(b, a);
 }
+
+/** Two lists each sorted by `compare`, as one sorted list; on a tie the first list's comes first. */
+export function mergeSorted<T>(a: readonly T[], b: readonly T[], compare: (x: T, y: T) => number): T[] {
+  const out: T[] = new Array(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length) out[k++] = compare(a[i], b[j]) <= 0 ? a[i++] : b[j++];
+  while (i < a.length) out[k++] = a[i++];
+  while (j < b.length) out[k++] = b[j++];
+  return out;
+}

@@ -2,7 +2,7 @@
 // to the database by re-reading only the rows each committed transaction touched. A sale in
 // a shop with years of movements costs a lookup of a few keys, not a re-read of the window.
 import Dexie from 'dexie';
-import type { ShopDatabase } from '../../domain';
+import { mergeSorted, type ShopDatabase } from '../../domain';
 import { changeFeedOf, deleteRangeFrom, emptyTableChange, inRange, type CommittedChange, type TableChange } from './changeFeed';
 import { isWatchedRow, recentWindowStart, RECORD_ORDER, readTable, storesToRead, WATCHED_TABLES, type ShopRecords, type WatchedTable } from './shopRecords';
 
@@ -42,14 +42,7 @@ export function patchSorted<T extends { id: string }>(
     for (const row of add) kept.splice(insertionPoint(kept, row, compare), 0, row);
     return kept;
   }
-  const out: T[] = new Array(kept.length + add.length);
-  let i = 0;
-  let j = 0;
-  let k = 0;
-  while (i < kept.length && j < add.length) out[k++] = compare(kept[i], add[j]) <= 0 ? kept[i++] : add[j++];
-  while (i < kept.length) out[k++] = kept[i++];
-  while (j < add.length) out[k++] = add[j++];
-  return out;
+  return mergeSorted(kept, add, compare);
 }
 
 function mergeChange(into: Map<WatchedTable, TableChange>, change: CommittedChange): void {
