@@ -1,6 +1,6 @@
 // Public surface of the application shell.
 export { APP_EVENTS, onAppEvent, raiseAppEvent, signalSuccess, type AppEventName } from './events';
-export { makeFormatters, DEFAULT_CURRENCY, latinDigits, type Formatters, type MoneyOptions } from './format';
+export { makeFormatters, DEFAULT_CURRENCY, latinDecimal, latinDigits, type Formatters, type MoneyOptions } from './format';
 export { useToast, useToasts, type Toast, type ToastTone, type PushToast } from './toasts';
 export * from './routes';
 export { AppRoot, SPEECH_PROBE_DELAY_MS, type AppRootProps } from './AppRoot';

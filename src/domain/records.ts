@@ -360,6 +360,11 @@ export function latinDigits(text: string): string {
   return text.replace(EASTERN_DIGITS, (d) => String(d.charCodeAt(0) & 0xf));
 }
 
+/** The text with Latin digits and the Arabic decimal separator (٫) as a point: "١٢٫٥" is "12.5". */
+export function latinDecimal(text: string): string {
+  return latinDigits(text).replace(/\u066b/g, '.');
+}
+
 /** IndexedDB orders string keys by UTF-16 code units, as `<` does. */
 export function compareIds(a: { id: string }, b: { id: string }): number {
   return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;

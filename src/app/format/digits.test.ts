@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latinDigits } from './digits';
+import { latinDecimal, latinDigits } from './digits';
 
 describe('latinDigits', () => {
   it.each([
@@ -9,5 +9,15 @@ describe('latinDigits', () => {
     ['حليب 2', 'حليب 2'],
   ])('reads %j as %j', (typed, read) => {
     expect(latinDigits(typed)).toBe(read);
+  });
+});
+
+describe('latinDecimal', () => {
+  it.each([
+    ['١٢٫٥', '12.5'],
+    ['12,5', '12,5'],
+    ['٣٥٠٫٥ د.م', '350.5 د.م'],
+  ])('reads %j as %j', (typed, read) => {
+    expect(latinDecimal(typed)).toBe(read);
   });
 });

@@ -1,2 +1,2 @@
 // The app's number fields, searches and contact links read digits through the records' one reader.
-export { latinDigits } from '../../domain/records';
+export { latinDecimal, latinDigits } from '../../domain/records';

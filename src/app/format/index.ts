@@ -1,2 +1,2 @@
 export { makeFormatters, DEFAULT_CURRENCY, type Formatters, type MoneyOptions } from './formatters';
-export { latinDigits } from './digits';
+export { latinDecimal, latinDigits } from './digits';

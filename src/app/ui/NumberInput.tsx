@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentProps, type FocusEvent, type MouseEvent } from 'react';
-import { latinDigits } from '../format';
+import { latinDecimal } from '../format';
 import { cx } from './classes';
 
 export interface NumberInputProps extends Omit<ComponentProps<'input'>, 'value' | 'onChange' | 'type' | 'step' | 'min'> {
@@ -16,7 +16,7 @@ export interface NumberInputProps extends Omit<ComponentProps<'input'>, 'value' 
  * that is not a number yet ("-", ".") is 0 too, so callers only ever receive finite numbers.
  */
 export function readTypedNumber(text: string): number {
-  const plain = latinDigits(text.trim()).replace(/[,\u066b]/, '.');
+  const plain = latinDecimal(text.trim()).replace(',', '.');
   if (plain === '') return 0;
   const value = Number(plain);
   return Number.isFinite(value) ? value : 0;

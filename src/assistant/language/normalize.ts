@@ -1,5 +1,5 @@
 // The canonical form every question, keyword and name is brought to before it is compared.
-import { latinDigits } from '../../domain/records';
+import { latinDecimal } from '../../domain/records';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const ARABIC_MARKS = /[\u064B-\u065F\u0670\u0640]/g;
@@ -19,7 +19,7 @@ const SINGLE_LETTER_PREFIXES = new Set(['ل', 'ب', 'و', 'ف']);
 const LATIN_VOWELS = new Set(['a', 'e', 'i', 'o', 'u']);
 
 export function normalizeText(text: string): string {
-  return latinDigits(text)
+  return latinDecimal(text)
     .replace(ARABIC_MARKS, '')
     .replace(ALEF_FORMS, 'ا')
     .replace(/\u0629/g, 'ه')
@@ -34,7 +34,6 @@ export function normalizeText(text: string): string {
     .replace(/æ/g, 'ae')
     .normalize('NFD')
     .replace(COMBINING_MARKS, '')
-    .replace(/\u066B/g, '.')
     .replace(/\s+/g, ' ')
     .trim();
 }

@@ -1,7 +1,7 @@
 // The credit sheet's working lines and what follows from them: the total, the limit and the
 // stock checks, the misc amount read from what was typed, and the products offered.
 import { MONEY_EPSILON, type ProductStats } from '../../analytics';
-import { latinDigits } from '../../app';
+import { latinDecimal } from '../../app';
 import { roundMoney, roundTo, type CreditItem, type Product } from '../../domain';
 
 /** A line being written: a product's (with its id) or a free one. */
@@ -53,7 +53,7 @@ export function shortLine(lines: readonly SheetLine[], stockOf: (productId: stri
  * the decimal point, the leading number, rounded; 0 unless above 0.
  */
 export function readMiscAmount(text: string): number {
-  const value = Number.parseFloat(latinDigits(text).replace(/[,\u066b]/, '.'));
+  const value = Number.parseFloat(latinDecimal(text).replace(',', '.'));
   return Number.isFinite(value) && value > 0 ? roundMoney(value) : 0;
 }
 

@@ -1,6 +1,6 @@
 // The evening count of the cash drawer: what should be there, what was counted, and the verdict.
 import type { PeriodSummary } from '../../analytics';
-import { latinDigits } from '../../app';
+import { latinDecimal } from '../../app';
 import { roundMoney } from '../../domain';
 
 export interface Denomination {
@@ -101,9 +101,7 @@ const AMOUNT = /^(\d+([.,]\d*)?|[.,]\d+)$/;
  * negative amount or an absurd one is a problem to tell the user, never a silent 0.
  */
 export function readAmount(text: string): AmountReading {
-  const plain = latinDigits(text.trim())
-    .replace(/\u066b/g, '.')
-    .replace(/(\d)[\s\u00a0\u202f]+(?=\d)/g, '$1');
+  const plain = latinDecimal(text.trim()).replace(/(\d)[\s\u00a0\u202f]+(?=\d)/g, '$1');
   if (plain === '') return {};
   const negative = /^[-\u2212]/.test(plain);
   if (!AMOUNT.test(negative ? plain.slice(1) : plain)) return { problem: 'notNumber' };
