@@ -21,7 +21,7 @@ import {
   type Project,
   type Supplier,
 } from './records';
-import { definedOnly, stripUndefined } from './compact';
+import { omitUndefined } from './compact';
 
 export const BACKUP_APP = 'vorbel';
 export const BACKUP_VERSION = 2;
@@ -229,7 +229,7 @@ function readerOf(value: unknown, path: string): FieldReader {
 }
 
 function readProject(f: FieldReader): Project {
-  return definedOnly<Project>({
+  return omitUndefined<Project>({
     id: f.filled('id'),
     name: f.filled('name'),
     type: f.oneOf('type', PROJECT_TYPES),
@@ -257,7 +257,7 @@ function readCategory(f: FieldReader, projectId: string): Category {
 }
 
 function readSupplier(f: FieldReader, projectId: string): Supplier {
-  return definedOnly<Supplier>({
+  return omitUndefined<Supplier>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     name: f.filled('name'),
@@ -273,7 +273,7 @@ function readSupplier(f: FieldReader, projectId: string): Supplier {
 }
 
 function readProduct(f: FieldReader, projectId: string): Product {
-  return definedOnly<Product>({
+  return omitUndefined<Product>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     name: f.filled('name'),
@@ -299,7 +299,7 @@ function readProduct(f: FieldReader, projectId: string): Product {
 }
 
 function readMovement(f: FieldReader, projectId: string): Movement {
-  return definedOnly<Movement>({
+  return omitUndefined<Movement>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     productId: f.filled('productId'),
@@ -325,7 +325,7 @@ function readOrderLine(f: FieldReader): OrderLine {
 }
 
 function readOrder(f: FieldReader, projectId: string): Order {
-  return definedOnly<Order>({
+  return omitUndefined<Order>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     supplierId: f.optText('supplierId'),
@@ -339,7 +339,7 @@ function readOrder(f: FieldReader, projectId: string): Order {
 }
 
 function readCustomer(f: FieldReader, projectId: string): Customer {
-  return definedOnly<Customer>({
+  return omitUndefined<Customer>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     firstName: f.filled('firstName'),
@@ -354,7 +354,7 @@ function readCustomer(f: FieldReader, projectId: string): Customer {
 }
 
 function readCreditItem(f: FieldReader): CreditItem {
-  return definedOnly<CreditItem>({
+  return omitUndefined<CreditItem>({
     productId: f.optText('productId'),
     name: f.text('name'),
     qty: f.number('qty'),
@@ -363,7 +363,7 @@ function readCreditItem(f: FieldReader): CreditItem {
 }
 
 function readCredit(f: FieldReader, projectId: string): CreditEntry {
-  return definedOnly<CreditEntry>({
+  return omitUndefined<CreditEntry>({
     id: f.filled('id'),
     projectId: f.shop(projectId),
     customerId: f.filled('customerId'),
@@ -463,7 +463,7 @@ export function countsOf(file: BackupFile): BackupCounts {
 /** Shop and record counts of a file, checked as a restore would check it. */
 export function describeBackup(value: unknown): BackupSummary {
   const file = readBackupFile(value);
-  return stripUndefined<BackupSummary>({
+  return omitUndefined<BackupSummary>({
     projectId: file.project.id,
     shopName: file.project.name,
     exportedAt: file.exportedAt || undefined,

@@ -5,30 +5,18 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 }
 
-/** Deletes the fields of `record` whose value is undefined, in place, and gives it back. */
-export function stripUndefined<T extends object>(record: T): T {
-  for (const key of Object.keys(record) as Array<keyof T>) {
-    if (record[key] === undefined) delete record[key];
-  }
-  return record;
-}
-
 /**
- * A copy of `record` holding only its defined fields, in their order. Built by adding fields
- * rather than deleting them, so the engine keeps it a fast object: the reader of a backup makes
- * hundreds of thousands, and objects left in dictionary mode cost more to check and to store.
+ * A copy of `record` without its undefined fields (they would otherwise be stored as such),
+ * the others in their order. Built by adding fields rather than deleting them, so the engine
+ * keeps it a fast object: the reader of a backup makes hundreds of thousands, and objects left
+ * in dictionary mode cost more to check and to store.
  */
-export function definedOnly<T extends object>(record: T): T {
+export function omitUndefined<T extends object>(record: T): T {
   const out = {} as T;
-  for (const key in record) {
+  for (const key of Object.keys(record) as Array<keyof T>) {
     if (record[key] !== undefined) out[key] = record[key];
   }
   return out;
-}
-
-/** A copy without fields whose value is undefined (they would otherwise be stored as such). */
-export function omitUndefined<T extends object>(record: T): T {
-  return stripUndefined({ ...record });
 }
 
 /** A copy of `record` without undefined fields, nor the `optional` fields that are blank or null. */
