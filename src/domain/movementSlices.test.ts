@@ -7,24 +7,13 @@ import type { ShopDatabase } from './db';
 import { packedCount, packMovements, PACK_SIZE, packTables, writePacks } from './movementPacks';
 import { eachMovementSlice, movementsSince } from './movementSlices';
 import { compareNewestFirst, type Movement } from './records';
-import { freshDb } from './testSupport';
+import { freshDb, movementRecord } from './testSupport';
 
 const SHOPS = ['shop-a', 'shop-b'];
 const PRODUCTS = ['p0', 'p1', 'p2'];
 
 function movement(i: number, shop: number, product: number, createdAt: number): Movement {
-  return {
-    id: `m${String(i).padStart(5, '0')}`,
-    projectId: SHOPS[shop],
-    productId: `${SHOPS[shop]}-${PRODUCTS[product]}`,
-    type: 'OUT',
-    delta: -1,
-    unitCost: 1,
-    unitPrice: 2,
-    balanceAfter: 0,
-    avgCostAfter: 1,
-    createdAt,
-  };
+  return movementRecord({ id: `m${String(i).padStart(5, '0')}`, projectId: SHOPS[shop], productId: `${SHOPS[shop]}-${PRODUCTS[product]}`, createdAt });
 }
 
 // Few distinct times, so runs of equal times are long and fall across slices and packs.

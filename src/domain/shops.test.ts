@@ -4,7 +4,7 @@ import { getMeta, putMeta } from './meta';
 import type { ShopDatabase } from './db';
 import { writePacks } from './movementPacks';
 import { createShop, deleteShop } from './shops';
-import { dumpAll, freshDb, MemoryStorage, productRecord } from './testSupport';
+import { dumpAll, freshDb, MemoryStorage, movementRecord, productRecord } from './testSupport';
 
 const given = { name: ' Hanout Said ', type: 'grocery', currency: 'MAD' } as const;
 
@@ -45,18 +45,7 @@ async function fillShop(database: ShopDatabase, projectId: string) {
   await database.products.add(product);
   await database.categories.add({ id: `c-${projectId}`, projectId, name: 'Dairy', color: '#000000' });
   await database.suppliers.add({ id: `s-${projectId}`, projectId, name: 'Centrale', leadTimeDays: 2, createdAt: 1 });
-  await database.movements.add({
-    id: `m-${projectId}`,
-    projectId,
-    productId: product.id,
-    type: 'OUT',
-    delta: -1,
-    unitCost: 1,
-    unitPrice: 2,
-    balanceAfter: 0,
-    avgCostAfter: 1,
-    createdAt: 1,
-  });
+  await database.movements.add(movementRecord({ id: `m-${projectId}`, projectId, productId: product.id }));
   // A restored history's pack, with the product's part of it.
   const [row] = await database.movements.where('projectId').equals(projectId).toArray();
   await database.transaction('rw', database.movementPacks, database.packedProducts, () =>

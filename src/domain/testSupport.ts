@@ -37,13 +37,30 @@ export function productRecord(fields: Partial<Product> = {}): Product {
   };
 }
 
-/** Every record of every store, to show that a failed call changed nothing. */
+/** A sale of one unit at 2 that cost 1, unless `fields` say otherwise. */
+export function movementRecord(fields: Partial<Movement> = {}): Movement {
+  return {
+    id: newId(),
+    projectId: 'shop',
+    productId: 'product',
+    type: 'OUT',
+    delta: -1,
+    unitCost: 1,
+    unitPrice: 2,
+    balanceAfter: 0,
+    avgCostAfter: 1,
+    createdAt: 1,
+    ...fields,
+  };
+}
+
 /** Every movement the database holds, stored one by one or in a restore's packs. */
 export async function storedMovements(database: ShopDatabase): Promise<Movement[]> {
   const [rows, packs] = await Promise.all([database.movements.toArray(), database.movementPacks.toArray()]);
   return [...rows, ...packs.flatMap((p) => p.movements)];
 }
 
+/** Every record of every store, to show that a failed call changed nothing. */
 export async function dumpAll(database: ShopDatabase): Promise<Record<string, unknown[]>> {
   const out: Record<string, unknown[]> = {};
   for (const table of database.tables) out[table.name] = await table.toArray();
