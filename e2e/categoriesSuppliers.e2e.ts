@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { text } from './support/app';
 import { startWithDemo } from './support/home';
-import { doubleTap, expectAccessibleInBothDirections, storedCategories, storedSuppliers } from './support/supply';
+import { expectAccessibleInBothDirections, storedCategories, storedSuppliers } from './support/supply';
+import { doubleTap } from './support/taps';
 
 // The shop keeper keeps the lists of categories and suppliers: adds, renames, deletes what
 // no product uses, and calls or messages a supplier in one tap.

@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import type { Movement, Product } from '../src/domain/records';
 import { seedRecords, text, waitForSnapshot } from './support/app';
 import { saveDownload, startWithDemo } from './support/home';
-import { doubleTap, expectAccessibleInBothDirections } from './support/supply';
+import { expectAccessibleInBothDirections } from './support/supply';
+import { doubleTap } from './support/taps';
 
 // The owner reads the stock journal: filters it, reads the totals and sends every filtered
 // movement to a spreadsheet, not only the rows drawn.

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callDomain, text } from './support/app';
 import { startWithDemo } from './support/home';
-import { doubleTap, expectAccessibleInBothDirections, openedDeviceLinks, storedOrders, storedSuppliers, stubDeviceApps } from './support/supply';
+import { expectAccessibleInBothDirections, openedDeviceLinks, storedOrders, storedSuppliers, stubDeviceApps } from './support/supply';
+import { doubleTap } from './support/taps';
 
 // The shop keeper sees what runs out, grouped by supplier, sends the order by WhatsApp and
 // finds it among the orders in progress, ready to be received on the scan screen.

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callDomain, openFresh, text, waitForSnapshot } from './support/app';
 import { chooseFile, downloadBackup, errorToast, openSettings, startWithDemo } from './support/home';
-import { tapTwiceAtOnce } from './support/taps';
+import { doubleTap } from './support/taps';
 
 // A double tap on a button that writes runs its write once, on set-up and in settings.
 
@@ -10,7 +10,7 @@ const shopCount = (page: Page) => page.evaluate(() => window.__kavrino!.db.proje
 test('a double tap on Start, on first run or in the new-shop sheet, creates one shop', async ({ page }) => {
   await openFresh(page);
   await page.getByLabel(text('onb.name')).fill('Hanout Salam');
-  await tapTwiceAtOnce(page.getByRole('button', { name: text('onb.start') }));
+  await doubleTap(page.getByRole('button', { name: text('onb.start') }));
   await waitForSnapshot(page, { projectName: 'Hanout Salam', categories: 5 });
   expect(await shopCount(page)).toBe(1);
 
@@ -18,7 +18,7 @@ test('a double tap on Start, on first run or in the new-shop sheet, creates one 
   await page.getByRole('button', { name: text('set.newProject') }).click();
   const sheet = page.getByRole('dialog', { name: text('set.newProject') });
   await sheet.getByLabel(text('onb.name')).fill('Droguerie Nour');
-  await tapTwiceAtOnce(sheet.getByRole('button', { name: text('onb.start') }));
+  await doubleTap(sheet.getByRole('button', { name: text('onb.start') }));
   await waitForSnapshot(page, { projectName: 'Droguerie Nour' });
   await expect(page.locator('.set-shop')).toHaveCount(2);
   expect(await shopCount(page)).toBe(2);
@@ -33,7 +33,7 @@ test('a double tap on the restore confirmation restores once and keeps the state
 
   await chooseFile(page, page.getByRole('button', { name: text('set.importBackup') }), older.path);
   const sheet = page.getByRole('dialog', { name: text('set.restoreTitle') });
-  await tapTwiceAtOnce(sheet.getByRole('button', { name: text('set.restoreYes') }));
+  await doubleTap(sheet.getByRole('button', { name: text('set.restoreYes') }));
   await expect(page.getByText(text('set.imported'))).toHaveCount(1);
   await waitForSnapshot(page, { customers: 6 });
 

@@ -1,5 +1,5 @@
 // Helpers of the categories, suppliers, reorder and journal browser tests.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { Category, Order, Supplier } from '../../src/domain/records';
 import type { Lang } from '../../src/i18n';
 import { seriousFaults } from './accessibility';
@@ -28,14 +28,6 @@ export async function stubDeviceApps(page: Page): Promise<void> {
 /** The tel:, sms: and mailto: links tapped since the page loaded. */
 export function openedDeviceLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
-
-/** Two taps so quick that the screen has not redrawn in between (one task, no microtask between them). */
-export function doubleTap(target: Locator): Promise<void> {
-  return target.evaluate((el: HTMLElement) => {
-    el.click();
-    el.click();
-  });
 }
 
 export function storedOrders(page: Page): Promise<Order[]> {

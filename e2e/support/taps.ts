@@ -2,7 +2,7 @@
 // does on a slow phone. Both clicks run in one task, so a guard kept in state sees neither.
 import type { Locator } from '@playwright/test';
 
-export async function tapTwiceAtOnce(button: Locator): Promise<void> {
+export async function doubleTap(button: Locator): Promise<void> {
   await button.evaluate((element: HTMLElement) => {
     element.click();
     element.click();
