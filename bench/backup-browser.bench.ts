@@ -2,7 +2,7 @@
 // store" to the demo home drawn, the settings button that adds another demo store, and the
 // export and restore of a shop of 500,000 movements (read, file text, parse, restore over
 // the live shop with its safety copy, restore right after deleting the shop, restore on a new
-// device), and the least IndexedDB itself takes to store that many movements. Prints; never
+// device), and what IndexedDB itself takes to store that many movements one record each. Prints; never
 // asserts.
 //
 //   npx tsx bench/backup-browser.bench.ts     (BENCH_MOVEMENTS=500000 BENCH_PORT=4191)
@@ -102,8 +102,9 @@ async function restoreOnNewDevice(browser: Browser, pieces: string[]): Promise<{
 }
 
 /**
- * The least any restore can cost: the file's movements added with plain IndexedDB calls in one
- * transaction, into a store with the same key path and indexes as the app's, on a new device.
+ * What one record per movement costs at least, the reason a restore stores packs: the file's
+ * movements added with plain IndexedDB calls in one transaction, into a store with the same
+ * key path and indexes as the app's, on a new device.
  */
 async function indexedDbFloor(browser: Browser, pieces: string[]): Promise<number> {
   const spec = SCHEMA_VERSIONS.map((v) => v.movements).filter(Boolean).at(-1)!;
@@ -213,7 +214,7 @@ async function benchBackup(browser: Browser): Promise<void> {
     line('deleteShop of that shop', times.deleteShop, was(before?.deleteShopMs));
     line('importBackup right after deleting that shop (same page)', times.restoreAfterDelete, was(before?.restoreFreshMs));
     line('importBackup on a new device (a browser context of its own)', newDevice.ms, `  (${newDevice.progressCalls} progress reports)`);
-    line(`IndexedDB alone: the ${MOVEMENTS.toLocaleString('en')} movements added in one transaction`, floor, '  (the least a restore costs)');
+    line(`IndexedDB alone: the ${MOVEMENTS.toLocaleString('en')} movements added in one transaction`, floor, '  (one record each: what a restore would cost without packs)');
   } finally {
     await close();
   }
