@@ -137,3 +137,19 @@ test('the journal has no serious accessibility fault in Arabic and French, light
     await expect(page.locator('.jr-row').first()).toBeVisible();
   });
 });
+
+test('on a phone, in French and Arabic, each total of tens of thousands stays inside its card', async ({ page }) => {
+  await startWithDemo(page);
+  for (const lang of ['fr', 'ar']) {
+    await page.evaluate((l) => localStorage.setItem('vorbel.lang', l), lang);
+    await page.goto('/journal');
+    const cards = page.locator('.jr-totals .ui-stat');
+    await expect(cards.nth(1).locator('.ui-stat__value')).toContainText(/\d{2}[.,\s\u202f]\d{3}/);
+    for (let i = 0; i < 2; i += 1) {
+      const card = (await cards.nth(i).boundingBox())!;
+      const value = (await cards.nth(i).locator('.ui-stat__value').boundingBox())!;
+      expect(value.x, lang).toBeGreaterThanOrEqual(card.x);
+      expect(value.x + value.width, lang).toBeLessThanOrEqual(card.x + card.width);
+    }
+  }
+});
